@@ -1,0 +1,15 @@
+export interface Device {
+  /** "1.0.3" */
+  appVersion(): string
+  /** 103 */
+  versionCode(): number
+  /** "Android", "iOS" (or "Web" in a desktop browser) */
+  platformName(): string
+  makePhoneCall(phone: string): void
+  setClipboard(text: string): Promise<void>
+  /** Opens a URL in the system browser. */
+  openURL(url: string): void
+  /** Quits the app; where the window will not close, leaves an empty screen. */
+  quit(): void
+  setBadge(n: number): void
+}

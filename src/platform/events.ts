@@ -1,0 +1,6 @@
+export type Listener = (payload: unknown) => void
+export interface Events {
+  on(name: string, cb: Listener): void
+  off(name: string, cb?: Listener): void
+  emit(name: string, payload?: unknown): void
+}

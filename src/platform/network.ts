@@ -1,0 +1,9 @@
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: string
+}
+export interface Network {
+  /** "none" when offline; otherwise "wifi", "4g", "unknown", ... */
+  getNetworkType(): Promise<string>
+  onStatusChange(cb: (s: NetworkStatus) => void): () => void
+}

@@ -1,0 +1,11 @@
+export interface ShareRequest {
+  scene: 'session' | 'timeline'
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+export interface Share {
+  isMessengerInstalled(): Promise<boolean>
+  share(req: ShareRequest): Promise<void>
+}
