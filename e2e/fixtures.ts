@@ -1,0 +1,136 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+
+/** One preview server (app + sandbox) per worker, so tests of different workers never share state. */
+async function startPreview(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, SANDBOX_QUIET: '1' },
+  })
+  let output = ''
+  child.stdout?.on('data', (d) => (output += d))
+  child.stderr?.on('data', (d) => (output += d))
+  const deadline = Date.now() + 30_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`preview server exited: ${output}`)
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/`)
+      if (res.ok) return child
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  child.kill()
+  throw new Error(`preview server did not start on ${port}: ${output}`)
+}
+
+export interface SmsQuery {
+  phone: string
+  type: string
+}
+
+/** The sandbox's loopback control API. */
+export class SandboxControl {
+  constructor(private readonly api: APIRequestContext, readonly origin: string) {}
+  private async post(path: string, body: unknown = {}) {
+    const res = await this.api.post(`${this.origin}/__sandbox/${path}`, { data: body })
+    expect(res.ok(), `sandbox ${path}: ${res.status()}`).toBeTruthy()
+    return res.json().catch(() => ({}))
+  }
+  reset() {
+    return this.post('reset')
+  }
+  /** Injects a fault into the next replies of a path. */
+  fault(spec: { path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; times?: number }) {
+    return this.post('fault', spec)
+  }
+  expire(phone: string) {
+    return this.post('expire', { phone })
+  }
+  switch(opts: { version?: 'current' | 'optional' | 'forced'; face?: 'pass' | 'fail' }) {
+    return this.post('switch', opts)
+  }
+  async log(): Promise<Array<{ method: string; path: string; fields: Record<string, unknown> }>> {
+    const res = await this.api.get(`${this.origin}/__sandbox/log`)
+    const body = await res.json()
+    return Array.isArray(body) ? body : (body.log ?? body.data ?? [])
+  }
+  /** The last SMS code the sandbox sent to a phone for a purpose. */
+  async sms({ phone, type }: SmsQuery): Promise<string> {
+    const res = await this.api.get(`${this.origin}/__sandbox/sms?phone=${phone}&type=${type}`)
+    const body = await res.json()
+    const code = typeof body === 'string' ? body : (body.code ?? body.smsCode ?? body.data)
+    expect(code, `no SMS code for ${phone}/${type}`).toBeTruthy()
+    return String(code)
+  }
+}
+
+type WorkerFixtures = { previewOrigin: string }
+type TestFixtures = { sandbox: SandboxControl; app: AppDriver }
+
+/** Drives the app the way a person does, with a few shortcuts for state that tests start from. */
+export class AppDriver {
+  constructor(readonly page: Page, readonly origin: string) {}
+
+  /** Starts the app as if installed and consented before (guide and consent passed), no session. */
+  async startReturning() {
+    await this.page.goto(this.origin + '/')
+    await this.page.evaluate(() => localStorage.clear())
+    await this.seed({ launchFlag: true, agreePrivacy: true })
+    await this.page.reload()
+  }
+
+  /** Starts the app as on its very first run. */
+  async startFirstRun() {
+    await this.page.goto(this.origin + '/')
+    await this.page.evaluate(() => localStorage.clear())
+    await this.page.reload()
+  }
+
+  /** Writes values into the app's plain storage, in the form the app's storage layer reads. */
+  async seed(values: Record<string, unknown>) {
+    await this.page.evaluate((vals) => {
+      for (const [k, v] of Object.entries(vals)) localStorage.setItem(k, JSON.stringify(v))
+    }, values)
+  }
+
+  /** Quits and starts the app again (a reload of the tab is a restart). */
+  async restart() {
+    await this.page.reload()
+  }
+
+  /** Logs in through the login page by phone and password. */
+  async loginByPassword(phone: string, password: string, opts: { remember?: boolean } = {}) {
+    const page = this.page
+    await page.getByPlaceholder(/手机号/).first().fill(phone)
+    await page.getByPlaceholder(/密码/).first().fill(password)
+    if (opts.remember === false) await page.getByText('自动登录').click()
+    await page.getByRole('button', { name: '登录' }).first().click()
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  previewOrigin: [
+    async ({}, use, workerInfo) => {
+      const port = 4300 + workerInfo.parallelIndex
+      const child = await startPreview(port)
+      await use(`http://127.0.0.1:${port}`)
+      child.kill()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ previewOrigin }, use) => use(previewOrigin),
+  sandbox: async ({ playwright, previewOrigin }, use) => {
+    const api = await playwright.request.newContext()
+    const control = new SandboxControl(api, previewOrigin)
+    await control.reset()
+    await use(control)
+    await api.dispose()
+  },
+  app: async ({ page, previewOrigin }, use) => {
+    await use(new AppDriver(page, previewOrigin))
+  },
+})
+
+export { expect }
