@@ -1,0 +1,219 @@
+import { transport } from '@/platform/transport'
+import type { Fields, FieldValue, PickedFileRef, TransportResponse, TransportFailure } from '@/platform/transport'
+import { ui } from '@/platform/ui'
+import { media } from '@/platform/media'
+import { appOrigin } from '@/platform/origin'
+import type { ApiReply, ReplyCode } from '@/api/types'
+
+/** What a request yields: the reply as it arrived, its body parsed. */
+export interface HttpResponse<T> {
+  statusCode: number
+  data: T
+  errMsg: string
+}
+
+/** What a failed request rejects with. */
+export interface HttpFailure {
+  errMsg: string
+  statusCode?: number
+}
+
+export type UploadOutcome<E> = { cancelled: true } | { cancelled: false; list: E[] }
+
+/** Options handed to the request hook. */
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'UPLOAD'
+  url: string
+  data?: Fields
+  /** Ask for the masked loading indicator. */
+  load?: boolean
+}
+
+export const FAILURE_TEXT = '网络请求失败，请检查网络!'
+export const ABORT_MESSAGE = 'request:fail abort statusCode:-1'
+export const INVALID_REPLY = 'request:fail invalid reply'
+const TIMEOUT = 60000
+
+const HEADERS: Readonly<Record<string, string>> = {
+  'Accept-Language': 'zh-CN',
+  'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+  Accept: 'application/json',
+}
+// The browser writes the multipart content type with its boundary itself.
+const UPLOAD_HEADERS: Readonly<Record<string, string>> = {
+  'Accept-Language': 'zh-CN',
+  Accept: 'application/json',
+}
+
+function originOf(setting: string | undefined): string {
+  return (setting || appOrigin()).replace(/\/+$/, '')
+}
+
+const apiOrigin = originOf(import.meta.env.VITE_API_ORIGIN)
+
+export const baseUrl = apiOrigin
+export const fileUrl = apiOrigin
+export const posterUrl = originOf(import.meta.env.VITE_WEB_ORIGIN) + '/web'
+
+let counter = 0
+let loadingShown = false
+
+/** Requests in flight, app-wide. */
+export function inFlight(): number {
+  return counter
+}
+
+export function requestStart<O extends RequestOptions>(options: O): O {
+  if (counter <= 0 && options.load) {
+    ui.showLoading({ title: '加载中', mask: true })
+    loadingShown = true
+  }
+  counter++
+  return options
+}
+
+/** Answers false when it reported a failure (one modal per failed request). */
+export function requestEnd(result: TransportResponse | TransportFailure): false | undefined {
+  counter--
+  if (counter <= 0 && loadingShown) {
+    loadingShown = false
+    ui.hideLoading()
+  }
+  const status = result.statusCode
+  const failed =
+    (!!result.errMsg && typeof status === 'number' && status !== 200) || result.errMsg === ABORT_MESSAGE
+  if (!failed) return undefined
+  void ui.modal({ content: FAILURE_TEXT, showCancel: false })
+  return false
+}
+
+function encodeFields(fields: object | undefined): Fields | undefined {
+  if (!fields) return undefined
+  const out: Fields = {}
+  for (const [key, value] of Object.entries(fields) as [string, unknown][]) {
+    if (value === undefined) continue
+    out[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : (value as FieldValue)
+  }
+  return out
+}
+
+function toFailure(e: unknown): TransportFailure {
+  if (e && typeof e === 'object') {
+    const { errMsg, statusCode } = e as Partial<TransportFailure>
+    if (typeof errMsg === 'string') return { errMsg, statusCode }
+  }
+  return { errMsg: errText(e) }
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    return undefined
+  }
+}
+
+function isReply(body: unknown): body is ApiReply<unknown> {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && typeof (body as { code?: unknown }).code === 'string'
+}
+
+/** Runs one transport call between the hooks. After the failure modal the caller's promise
+ * rejects with { errMsg }; a connection that failed to open rejects with its own errMsg and no modal. */
+async function exchange(options: RequestOptions, call: () => Promise<TransportResponse>): Promise<TransportResponse> {
+  requestStart(options)
+  let res: TransportResponse
+  try {
+    res = await call()
+  } catch (e) {
+    const failure = toFailure(e)
+    requestEnd(failure)
+    throw { errMsg: failure.errMsg, statusCode: failure.statusCode } satisfies HttpFailure
+  }
+  if (requestEnd(res) === false) throw { errMsg: FAILURE_TEXT, statusCode: res.statusCode } satisfies HttpFailure
+  return res
+}
+
+async function send<T, C extends string>(
+  method: 'GET' | 'POST',
+  path: string,
+  fields?: object,
+): Promise<HttpResponse<ApiReply<T, C>>> {
+  const options: RequestOptions = { method, url: baseUrl + path, data: encodeFields(fields), load: false }
+  const res = await exchange(options, () =>
+    transport.request({ method, url: options.url, data: options.data, headers: { ...HEADERS }, timeout: TIMEOUT }),
+  )
+  const body = parseBody(res.data)
+  if (!isReply(body)) throw { errMsg: INVALID_REPLY, statusCode: res.statusCode } satisfies HttpFailure
+  return { statusCode: res.statusCode, data: body as ApiReply<T, C>, errMsg: res.errMsg }
+}
+
+async function sendFile<E>(path: string, file: PickedFileRef, fields?: object): Promise<E[]> {
+  const options: RequestOptions = { method: 'UPLOAD', url: baseUrl + path, data: encodeFields(fields), load: false }
+  const res = await exchange(options, () =>
+    transport.upload({
+      url: options.url,
+      file,
+      name: 'file',
+      formData: options.data,
+      headers: { ...UPLOAD_HEADERS },
+      timeout: TIMEOUT,
+    }),
+  )
+  const body = parseBody(res.data)
+  // One entry per uploaded file; a server that answers one object for the one file gets it wrapped.
+  if (Array.isArray(body)) return body as E[]
+  if (body && typeof body === 'object') return [body as E]
+  throw { errMsg: INVALID_REPLY, statusCode: res.statusCode } satisfies HttpFailure
+}
+
+function asFileRef(file: PickedFileRef | Blob): PickedFileRef {
+  if (!(file instanceof Blob)) return file
+  const name = 'name' in file && typeof file.name === 'string' && file.name ? file.name : 'image.png'
+  return { path: '', blob: file, name }
+}
+
+export const http = {
+  baseUrl,
+  fileUrl,
+  posterUrl,
+  get<T = unknown, C extends string = ReplyCode>(path: string, fields?: object) {
+    return send<T, C>('GET', path, fields)
+  },
+  post<T = unknown, C extends string = ReplyCode>(path: string, fields?: object) {
+    return send<T, C>('POST', path, fields)
+  },
+  /** Lets the user pick an image, then uploads it; a cancelled pick is no error and shows nothing. */
+  async upload<E>(path: string, fields?: object): Promise<UploadOutcome<E>> {
+    const picked = await media.chooseImage()
+    if (picked.cancelled) return { cancelled: true }
+    return { cancelled: false, list: await sendFile<E>(path, picked.file, fields) }
+  },
+  /** Uploads a file the caller already holds (the face frame). */
+  async uploadFile<E>(path: string, file: PickedFileRef | Blob, fields?: object): Promise<{ cancelled: false; list: E[] }> {
+    return { cancelled: false, list: await sendFile<E>(path, asFileRef(file), fields) }
+  },
+}
+
+/** A server-relative path as a full URL on the file origin; '' for an empty path or one that would leave it. */
+export function fileUrlOf(path: string | null | undefined): string {
+  if (!path) return ''
+  try {
+    const url = new URL(path, fileUrl + '/')
+    return url.origin === new URL(fileUrl).origin ? url.href : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The text to show for a failed request. */
+export function errText(e: unknown): string {
+  if (typeof e === 'string') return e || '网络请求失败'
+  if (e && typeof e === 'object') {
+    const { errMsg, message } = e as { errMsg?: unknown; message?: unknown }
+    if (typeof errMsg === 'string' && errMsg) return errMsg
+    if (typeof message === 'string' && message) return message
+    return '网络请求失败'
+  }
+  return e === undefined || e === null ? '网络请求失败' : String(e) || '网络请求失败'
+}
