@@ -1,0 +1,86 @@
+import { onMounted, onUnmounted, ref, type Ref } from 'vue'
+import type { UserInfo } from '@/api/types'
+import { storage } from '@/platform/storage'
+import { events, type Listener } from '@/platform/events'
+import { onLoad } from '@/platform/pages'
+import { KEYS } from '@/common/storageKeys'
+import { useRootStore } from '@/store'
+
+export interface Pane {
+  init(): void
+}
+
+export interface TabEntry {
+  /** Index of the pane the entry shows. */
+  index: number
+  text: string
+  icon: string
+}
+
+const HOME: TabEntry = { index: 0, text: '首页', icon: 'home' }
+const SHARE: TabEntry = { index: 1, text: '分享', icon: 'share' }
+/** Rows by user type: an ordinary user ("01") has no agent tab and finds the user centre at pane 2. */
+export const FULL_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '代理', icon: 'kanban' }, { index: 3, text: '我的', icon: 'user' }]
+export const ORDINARY_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '我的', icon: 'user' }]
+
+/** The stored user's type, or "" when there is no readable user record. */
+export function readUserType(): string {
+  const info = storage.get<Partial<UserInfo>>(KEYS.userInfo)
+  return typeof info === 'object' && info !== null && typeof info.userType === 'string' ? info.userType : ''
+}
+
+export function useTabShell(panes: Ref<Pane | undefined>[]) {
+  const userType = readUserType()
+  const row = userType === '01' ? ORDINARY_ROW : FULL_ROW
+  const currentIndex = ref(0)
+  const root = useRootStore()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function navigatorTo(i: number) {
+    if (i === currentIndex.value) return
+    currentIndex.value = i
+    root.CURRENT_INDEX = i
+    panes[i]?.value?.init()
+  }
+
+  onLoad(() => {
+    if (!storage.get(KEYS.isNameAuth)) return
+    currentIndex.value = 3
+    storage.remove(KEYS.isNameAuth).catch(() => {})
+  })
+
+  const onTabbar: Listener = (payload) => {
+    const i = Number((payload as { currIndex?: unknown } | null)?.currIndex)
+    if (Number.isInteger(i) && i >= 0 && i <= 3) currentIndex.value = i
+  }
+  const onGlobal: Listener = (payload) => {
+    if ((payload as { repeatClick?: unknown } | null)?.repeatClick !== 1) return
+    later(500, () => {
+      storage.set(KEYS.repeatClick, '').catch(() => {})
+      events.emit('global_on', { repeatClick: 0 })
+    })
+  }
+
+  onMounted(() => {
+    later(100, () => panes[0]?.value?.init())
+    events.on('Global_Tabbar', onTabbar)
+    events.on('global_on', onGlobal)
+  })
+
+  onUnmounted(() => {
+    events.off('Global_Tabbar', onTabbar)
+    events.off('global_on', onGlobal)
+    timers.forEach(clearTimeout)
+    timers.clear()
+  })
+
+  return { userType, row, currentIndex, navigatorTo }
+}
