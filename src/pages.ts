@@ -115,9 +115,14 @@ function placeholder(route: string, title: string): Loader {
     }))
 }
 
+/** The route's own file `./pages/<route>.vue` when it exists, else the placeholder. */
+export function loaderFor(route: string, title: string, found: Record<string, () => Promise<unknown>> = files): Loader {
+  return (found[`./${route}.vue`] as Loader | undefined) ?? placeholder(route, title)
+}
+
 export const pageDefs: PageDef[] = ROWS.map(([route, title, flags]) => ({
   route,
   title,
   window: windowOf(flags),
-  component: (files[`./${route}.vue`] as Loader | undefined) ?? placeholder(route, title),
+  component: loaderFor(route, title),
 }))
