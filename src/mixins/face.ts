@@ -1,0 +1,159 @@
+import { face, type FaceScanReport, type FaceScanSettings } from '@/platform/face'
+import type { PickedFileRef } from '@/platform/transport'
+import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { http } from '@/common/http'
+import { KEYS } from '@/common/storageKeys'
+import { getFaceAuth } from '@/api/userService'
+import type { ApiReply, UploadEntry, UserInfo } from '@/api/types'
+
+/** The liveness actions in the order the plugin knows them. */
+export const FACE_ACTIONS = ['Eye', 'Mouth', 'HeadLeft', 'HeadRight', 'HeadLeftOrRight', 'HeadUp', 'HeadDown'] as const
+export type FaceAction = (typeof FACE_ACTIONS)[number]
+
+export const FACE_UPLOAD_PATH = '/gateway/free/file/upload'
+export const FACE_TIMEOUT = 20000
+/** The face area of the frame: middle 44% of the width, 20%..70% of the height. */
+export const FACE_CLIP = { left: 0.28, top: 0.2, width: 0.44, height: 0.5 } as const
+
+const PERMISSION_TEXT = '请打开权限，否则无法使用'
+const UPLOAD_FAILED = '人脸认证失败.'
+
+export type FaceReply = ApiReply<UserInfo>
+
+/** Shared by every host: a second image within one scan goes to the other name. */
+let fileCounter = 0
+
+/** The settings in the order the plugin takes them; only the chosen action stands in the list. */
+export function scanSettings(action: FaceAction): FaceScanSettings {
+  const index = FACE_ACTIONS.indexOf(action)
+  const actions: (FaceAction | null)[] = FACE_ACTIONS.slice(0, index).map(() => null)
+  actions.push(action)
+  return {
+    actions,
+    action,
+    randomOrder: 1,
+    voice: 1,
+    camera: 0,
+    textColor: '#3987FD',
+    ringColor: '#3987FD',
+    backgroundColor: '#002F2F33',
+    surfaceRatio: 1,
+    exchangeWidthHeight: '0',
+    timeout: FACE_TIMEOUT,
+    widthSpaceRatio: '0.25',
+    zoom: 0.7,
+    secondRingColor: '#002F2F33',
+  }
+}
+
+function pickAction(): FaceAction {
+  return FACE_ACTIONS[Math.floor(Math.random() * FACE_ACTIONS.length)] ?? FACE_ACTIONS[0]
+}
+
+function failureText(e: unknown): string {
+  try {
+    return JSON.stringify(e instanceof Error ? { message: e.message } : e) ?? String(e)
+  } catch {
+    return String(e)
+  }
+}
+
+/** Asks for the camera; a refusal offers to ask again. */
+export async function requestCameraPermission(): Promise<void> {
+  for (;;) {
+    let granted = false
+    try {
+      granted = await face.requestCameraPermission()
+    } catch {
+      granted = false
+    }
+    if (granted) return
+    const r = await ui.modal({ content: PERMISSION_TEXT, showCancel: true })
+    if (!r.confirm) return
+  }
+}
+
+/**
+ * The face liveness step. `onScanFace` resolves with the comparison reply whatever its code
+ * (having stored `data` under `userInfo` on "SUCCESS"); it rejects without a value when the scan
+ * gives no usable image, and with the error when the upload or the comparison fails.
+ */
+export function useFace(opts: { onReport?: () => void } = {}) {
+  let chosen: FaceAction | undefined
+  // The frame lives in memory only, for the current scan.
+  let bestImage: string | undefined
+  let faceFile: PickedFileRef | undefined
+
+  async function toFile(base64: string): Promise<PickedFileRef> {
+    const name = `face${fileCounter}.png`
+    fileCounter = fileCounter === 0 ? 1 : 0
+    try {
+      return await face.base64ToPng(base64, name, FACE_CLIP)
+    } catch (e) {
+      const stage = (e as { stage?: unknown } | null)?.stage
+      const title = stage === 'save' ? 'bitmap保存错误' : 'base64转bitmap错误'
+      void ui.modal({ title, content: failureText(e), showCancel: false })
+      return Promise.reject(undefined)
+    }
+  }
+
+  async function compare(base64: string): Promise<FaceReply> {
+    faceFile = await toFile(base64)
+    let path: string | undefined
+    try {
+      const { list } = await http.uploadFile<UploadEntry>(FACE_UPLOAD_PATH, faceFile)
+      path = list[0]?.files?.[0]?.url
+      if (!path) throw { errMsg: list[0]?.msg || UPLOAD_FAILED }
+    } catch (e) {
+      void ui.toast(UPLOAD_FAILED)
+      throw e
+    }
+    const { data: reply } = await getFaceAuth({ faceAddress: http.baseUrl + path })
+    if (reply.code === 'SUCCESS') await storage.set(KEYS.userInfo, reply.data).catch(() => {})
+    return reply
+  }
+
+  function scan(): Promise<FaceReply> {
+    chosen = pickAction()
+    bestImage = undefined
+    faceFile = undefined
+    const settings = scanSettings(chosen)
+    return new Promise<FaceReply>((resolve, reject) => {
+      let settled = false
+      const onResult = (report: FaceScanReport) => {
+        if (settled) return
+        settled = true
+        opts.onReport?.()
+        if (report.base64) bestImage = report.base64
+        const passed = report.status === 0 && report.errorCode === 0
+        if (passed) face.close()
+        if (!passed || !report.base64 || !bestImage) {
+          reject(undefined)
+          return
+        }
+        compare(bestImage).then(resolve, reject)
+      }
+      try {
+        face.start(settings, onResult)
+      } catch {
+        if (!settled) {
+          settled = true
+          reject(undefined)
+        }
+      }
+    })
+  }
+
+  async function onScanFace(): Promise<FaceReply> {
+    fileCounter = 0
+    await requestCameraPermission()
+    return scan()
+  }
+
+  return {
+    onScanFace,
+    /** The action of the latest scan. */
+    chosenAction: () => chosen,
+  }
+}

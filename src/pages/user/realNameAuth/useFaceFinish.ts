@@ -1,0 +1,50 @@
+import { onScopeDispose } from 'vue'
+import { storage } from '@/platform/storage'
+import { events } from '@/platform/events'
+import { ui } from '@/platform/ui'
+import { go } from '@/common/go'
+import { KEYS } from '@/common/storageKeys'
+import type { FaceReply } from '@/mixins/face'
+
+export const TAB_SHELL = '/pages/tabBar/tabBar'
+
+/** Timers that die with the page. */
+export function usePageTimers() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+  onScopeDispose(() => {
+    timers.forEach(clearTimeout)
+    timers.clear()
+  })
+  return { later }
+}
+
+/** Ends a face step the server answered: tell the result, then open the tab shell on the user pane. */
+export function useFaceFinish() {
+  const { later } = usePageTimers()
+
+  async function openUserPane() {
+    events.emit('Global_Tabbar', { currIndex: 2 })
+    await storage.set(KEYS.isNameAuth, 'true').catch(() => {})
+    await go.reLaunch(TAB_SHELL)
+  }
+
+  async function finishFace(reply: FaceReply) {
+    if (reply.code === 'SUCCESS') {
+      await storage.set(KEYS.userInfo, reply.data).catch(() => {})
+      await ui.toast({ title: '实名认证成功', icon: 'none' })
+      later(500, () => void openUserPane())
+    } else {
+      await ui.toast({ title: reply.msg, icon: 'none' })
+      later(100, () => void openUserPane())
+    }
+  }
+
+  return { finishFace, later }
+}

@@ -1,0 +1,304 @@
+import { reactive, ref } from 'vue'
+import dayjs from 'dayjs'
+import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { http, errText } from '@/common/http'
+import { KEYS } from '@/common/storageKeys'
+import { auth as sendAuth, authInfo, fileUploadBaiDuOCR, getDebtCardBankList, validID } from '@/api/userService'
+import { fileUpload, fileUploadOCR } from '@/api/file'
+import type { BankCardOcr, IdCardOcr, RealNameAuthInfo, RealNameAuthRequest, SupportBank, UserInfo } from '@/api/types'
+import { useFace } from '@/mixins/face'
+import { useFaceFinish } from './useFaceFinish'
+
+export const BEGIN_PLACEHOLDER = '开始时间'
+export const END_PLACEHOLDER = '失效时间'
+const ALREADY_VERIFIED = '当前身份证号已经实名！'
+const UNREADABLE_CARD = '不能识别该卡片，请手动输入'
+const UNREADABLE_ID = '不能识别该卡片，请重新上传'
+const DATE = 'YYYY-MM-DD'
+
+/** 15 digits of the old form, or 18 characters ending in a digit, "X" or "x". Calendar validity is not tested. */
+const ID_PATTERN =
+  /^(?:[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/
+export const isIdNumber = (v: string) => ID_PATTERN.test(v)
+
+function storedUser(): Partial<UserInfo> | undefined {
+  const u = storage.get<unknown>(KEYS.userInfo)
+  return u && typeof u === 'object' && !Array.isArray(u) ? (u as Partial<UserInfo>) : undefined
+}
+
+function emptyForm(): RealNameAuthRequest {
+  return {
+    regName: '',
+    identifyCode: '',
+    smsCode: '',
+    serveMobile: '',
+    bankCardCode: '',
+    idBeginDate: BEGIN_PLACEHOLDER,
+    idEndDate: END_PLACEHOLDER,
+    bankCardUpPhoto: '',
+    bankCardDownPhoto: '',
+    idCardUpPhoto: '',
+    idCardDownPhoto: '',
+    idCardHoldPhoto: '',
+  }
+}
+
+const pickedDate = (v: string, placeholder: string) => (v === placeholder ? '' : v)
+const failureModal = (e: unknown) => void ui.modal({ title: '提示', content: errText(e), showCancel: false })
+const toast = (title: string) => void ui.toast({ title, icon: 'none' })
+
+export function useRealNameAuth() {
+  const pageData = reactive(emptyForm())
+  const pageShowData = reactive({
+    idCardUpPhotoShow: '/static/img/auth/idFront.png',
+    idCardDownPhotoShow: '/static/img/auth/idBack.png',
+  })
+  const readName = ref('')
+  const readIdentifyCode = ref('')
+  const repeatId = ref(false)
+  const isReadOnly = ref(false)
+  const bounds = reactive({ eminYear: '', emaxYear: '', sminYear: '', smaxYear: '' })
+  const bankList = ref('')
+  const showBankList = ref(false)
+  const busy = ref(false)
+  const { onScanFace } = useFace()
+  const { finishFace, later } = useFaceFinish()
+
+  async function loadBanks() {
+    try {
+      const { data: reply } = await getDebtCardBankList()
+      const list: SupportBank[] = Array.isArray(reply.data) ? reply.data : []
+      showBankList.value = list.length > 0
+      if (list.length) bankList.value = list.map((b) => b.bankName).join(',')
+    } catch (e) {
+      toast(errText(e))
+    }
+  }
+
+  function applyOnFile(info: RealNameAuthInfo | null | undefined) {
+    if (info?.isMsgAuth === '98') {
+      pageData.identifyCode = info.identifyCode ?? ''
+      pageData.bankCardCode = info.cardNumber ?? ''
+      pageData.regName = info.regName ?? ''
+      pageData.serveMobile = info.cellPhone ?? ''
+      pageData.idBeginDate = info.idBeginDate || BEGIN_PLACEHOLDER
+      pageData.idEndDate = info.idEndDate || END_PLACEHOLDER
+      // What the server holds counts as read, so the comparisons before submission pass.
+      readName.value = pageData.regName
+      readIdentifyCode.value = pageData.identifyCode
+      isReadOnly.value = true
+    } else {
+      isReadOnly.value = false
+    }
+    if (typeof info?.cellPhone === 'string') pageData.serveMobile = info.cellPhone
+  }
+
+  async function loadOnFile() {
+    try {
+      const { data: reply } = await authInfo()
+      if (reply.code === 'FAIL') toast(reply.msg)
+      else applyOnFile(reply.data)
+    } catch (e) {
+      toast(errText(e))
+    }
+  }
+
+  function init() {
+    pageData.serveMobile = storedUser()?.cellPhone ?? ''
+    const today = dayjs()
+    bounds.eminYear = today.subtract(20, 'year').format(DATE)
+    bounds.emaxYear = today.format(DATE)
+    bounds.sminYear = today.format(DATE)
+    bounds.smaxYear = today.add(40, 'year').format(DATE)
+    return Promise.all([loadBanks(), loadOnFile()])
+  }
+
+  function ocr_cardnum(data: BankCardOcr) {
+    const number = (data.bank_card_number ?? '').replace(/\s/g, '')
+    if (number) pageData.bankCardCode = number
+    else toast('不能识别该储蓄卡')
+  }
+
+  async function uploadForBaiduOCRCard() {
+    try {
+      const out = await fileUploadOCR()
+      if (out.cancelled) return
+      const first = out.list[0]
+      if (first?.code === 'SUCCESS' && first.data) ocr_cardnum(first.data)
+      else toast(UNREADABLE_CARD)
+    } catch (e) {
+      failureModal(e)
+    }
+  }
+
+  async function ocr_idcard(data: IdCardOcr) {
+    const id = data['公民身份号码']?.words
+    const name = data['姓名']?.words
+    if (id) pageData.identifyCode = readIdentifyCode.value = id
+    if (name) pageData.regName = readName.value = name
+    ui.showLoading({ title: '', mask: true })
+    try {
+      const { data: reply } = await validID({ comId: '00', identifyCode: readIdentifyCode.value })
+      ui.hideLoading()
+      repeatId.value = reply.code === 'FAIL'
+      if (repeatId.value) toast(reply.msg)
+    } catch (e) {
+      ui.hideLoading()
+      repeatId.value = false
+      toast(errText(e))
+    }
+  }
+
+  async function uploadForBaiduOCR() {
+    if (isReadOnly.value) return
+    try {
+      const out = await fileUpload()
+      if (out.cancelled) return
+      const first = out.list[0]
+      const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
+      if (!path) return toast(UNREADABLE_ID)
+      pageData.idCardUpPhoto = path
+      const { data: reply } = await fileUploadBaiDuOCR({ url: http.baseUrl + path, type: '01' })
+      const words = reply.data && typeof reply.data === 'object' ? reply.data : {}
+      if (reply.code === 'SUCCESS' && words['公民身份号码']?.words) {
+        pageShowData.idCardUpPhotoShow = http.baseUrl + path
+        await ocr_idcard(words)
+      } else {
+        toast(UNREADABLE_ID)
+      }
+    } catch (e) {
+      failureModal(e)
+    }
+  }
+
+  async function uplodeIDBack() {
+    try {
+      const out = await fileUpload()
+      if (out.cancelled) return
+      const first = out.list[0]
+      const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
+      if (!path) return toast(first?.msg || UNREADABLE_ID)
+      pageShowData.idCardDownPhotoShow = http.baseUrl + path
+      pageData.idCardDownPhoto = path
+    } catch (e) {
+      failureModal(e)
+    }
+  }
+
+  const bindDateChange = (v: string) => (pageData.idBeginDate = v)
+  const bindEndDateChange = (v: string) => (pageData.idEndDate = v)
+
+  async function phoneKnown(): Promise<boolean> {
+    if (pageData.serveMobile) return true
+    try {
+      const { data: reply } = await authInfo()
+      if (reply.code === 'FAIL') return (toast('请输入手机号!'), false)
+      pageData.serveMobile = reply.data?.cellPhone ?? ''
+      return true
+    } catch (e) {
+      return (toast(errText(e)), false)
+    }
+  }
+
+  /** The checks before submission, in order; the first that fails tells why. */
+  async function verification(): Promise<boolean> {
+    const d = pageData
+    const stops: [boolean, string][] = [
+      [repeatId.value, '当前身份证号已实名!'],
+      [!d.regName, '请输入您的姓名!'],
+      [d.regName !== readName.value, '输入姓名和读取的不一致!'],
+      [!d.identifyCode, '请输入身份证号!'],
+      [!isIdNumber(d.identifyCode), '请输入正确身份证号!'],
+      [d.identifyCode !== readIdentifyCode.value, '输入身份证号和读取的不一致!'],
+      [!d.bankCardCode, '请输入对应的银行卡号!'],
+      [!pickedDate(d.idBeginDate, BEGIN_PLACEHOLDER) || !pickedDate(d.idEndDate, END_PLACEHOLDER), '请输入身份证有效期!'],
+    ]
+    const stop = stops.find(([failed]) => failed)
+    if (stop) return (toast(stop[1]), false)
+    if (!(await phoneKnown())) return false
+    // With data on file the front photo is locked: the server already holds it.
+    if (!d.idCardUpPhoto && !isReadOnly.value) return (toast('请上传身份证正面照片!'), false)
+    if (!d.idCardDownPhoto) return (toast('请上传身份证反面照片!'), false)
+    return true
+  }
+
+  function request(): RealNameAuthRequest {
+    const d = pageData
+    return {
+      regName: d.regName,
+      identifyCode: d.identifyCode,
+      smsCode: '',
+      serveMobile: d.serveMobile,
+      bankCardCode: d.bankCardCode,
+      idBeginDate: pickedDate(d.idBeginDate, BEGIN_PLACEHOLDER),
+      idEndDate: pickedDate(d.idEndDate, END_PLACEHOLDER),
+      bankCardUpPhoto: '',
+      bankCardDownPhoto: '',
+      idCardUpPhoto: d.idCardUpPhoto,
+      idCardDownPhoto: d.idCardDownPhoto,
+      idCardHoldPhoto: '',
+    }
+  }
+
+  async function submit(): Promise<boolean> {
+    ui.showLoading({ title: '认证中...', mask: true })
+    try {
+      const { data: reply } = await sendAuth(request())
+      if (reply.code === 'SUCCESS' || reply.msg === ALREADY_VERIFIED) return true
+      ui.hideLoading()
+      toast(reply.msg)
+    } catch (e) {
+      ui.hideLoading()
+      toast(errText(e))
+    }
+    return false
+  }
+
+  async function faceStep(): Promise<boolean> {
+    const user = storedUser()
+    if (user) await storage.set(KEYS.userInfo, { ...user, isMsgAuth: '99' }).catch(() => {})
+    ui.hideLoading()
+    await new Promise<void>((resolve) => later(200, resolve))
+    try {
+      await finishFace(await onScanFace())
+      return true
+    } catch {
+      // The step ended without an answer: the form stays for another try.
+      return false
+    }
+  }
+
+  async function auth() {
+    if (busy.value) return
+    busy.value = true
+    let done = false
+    try {
+      done = (await verification()) && (await submit()) && (await faceStep())
+    } finally {
+      // After an answered face step the page is on its way out; keep the button off.
+      busy.value = done
+    }
+  }
+
+  return {
+    pageData,
+    pageShowData,
+    readName,
+    readIdentifyCode,
+    repeatId,
+    isReadOnly,
+    bounds,
+    bankList,
+    showBankList,
+    busy,
+    init,
+    uploadForBaiduOCRCard,
+    uploadForBaiduOCR,
+    uplodeIDBack,
+    bindDateChange,
+    bindEndDateChange,
+    verification,
+    auth,
+  }
+}
