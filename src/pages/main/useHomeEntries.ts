@@ -1,0 +1,140 @@
+import type { Ref } from 'vue'
+import type { ChannelStatusReply, SysNotice, UserInfo } from '@/api/types'
+import { dySysCheckUser } from '@/api/sweep'
+import { storage } from '@/platform/storage'
+import { device } from '@/platform/device'
+import { events } from '@/platform/events'
+import { pages } from '@/platform/pages'
+import { ui } from '@/platform/ui'
+import { go } from '@/common/go'
+import { errText } from '@/common/http'
+import { KEYS } from '@/common/storageKeys'
+import { isTestUser } from './useHomeData'
+import { useLater } from './useLater'
+
+const GUIDE = '/pages/main/newGuide/index'
+const SOON = '敬请期待'
+
+/** Real-name data and face liveness both done, by the stored user record. */
+export function verified(): boolean {
+  const u = storage.get<Partial<UserInfo>>(KEYS.userInfo)
+  if (typeof u !== 'object' || u === null) return false
+  const num = (v: unknown) => Number(v ?? 0) || 0
+  return num(u.isNameAuth) !== 0 && num(u.isActivate) !== 0
+}
+
+/** The verification gate in front of the collection, card, member and recommendation entries. */
+function gate(): boolean {
+  if (verified()) return true
+  void ui.modal({ title: '提示', content: '请先实名认证', showCancel: false })
+  return false
+}
+
+const testOnIos = () => isTestUser() && device.platformName() === 'iOS'
+
+const CHANNEL_PAGES = {
+  '0': '/pages/main/sweepCode/dysysIndex',
+  '1': '/pages/main/reciveCode/index',
+} as const
+
+/** The tap handlers of the home pane. `userInfo` is the pane's own record of the last user-record reply. */
+export function useHomeEntries(userInfo: Ref<Partial<UserInfo>>, noticeMsg: Ref<SysNotice[]>) {
+  const { later } = useLater()
+
+  const goNavigate = (url: string) => go.navigateTo(url, { user_type: 'putong' })
+
+  async function goChannel(type: '0' | '1') {
+    if (!gate()) return
+    let reply
+    try {
+      reply = (await dySysCheckUser({ type })).data
+    } catch (e) {
+      void ui.toast(errText(e))
+      return
+    }
+    if (reply.code !== 'SUCCESS') {
+      void ui.toast(reply.msg || '失败')
+      return
+    }
+    const { status, channelId } = reply.data ?? ({} as Partial<ChannelStatusReply>)
+    switch (status) {
+      case '00':
+        return go.navigateTo(CHANNEL_PAGES[type], { channelId, onRegistter: '' })
+      case '01':
+        return go.navigateTo('/pages/main/sweepCode/dysysRegister', { channelId })
+      case '02':
+        later(200, async () => {
+          const r = await ui.modal({ content: '请先绑定信用卡', showCancel: true })
+          if (r.confirm) await pages.navigateTo('/pages/main/realtime/addCard')
+        })
+        return
+      case '03':
+        void ui.toast('到账储蓄卡变更申请中，请在完成后再试！')
+        return
+      case '04':
+        return go.navigateTo('/pages/main/sweepCode/status', { channelId })
+    }
+  }
+
+  const gosSweepCode = () => goChannel('0')
+  const goReciveMoney = () => goChannel('1')
+
+  function goRealTime() {
+    if (gate()) void go.navigateTo('/pages/main/realtime/index')
+  }
+
+  function gobank() {
+    if (gate()) void go.navigateTo('/pages/user/bank/myBankCard')
+  }
+
+  function goMember() {
+    if (!gate()) return
+    const { userType, custGrade } = userInfo.value
+    if (userType !== '01') void ui.toast('您已是代理，无须申请会员！')
+    else if (Number(custGrade ?? 0) === 0) void go.navigateTo('/pages/main/member/noMember')
+    else void go.navigateTo('/pages/main/member/openMember')
+  }
+
+  function goPartner(index: number) {
+    if (!gate()) return
+    if (index === 0) {
+      if (userInfo.value.userType === '11') void ui.toast('你已是代理商，无需申请！')
+      else void go.navigateTo('/pages/main/recommend/partner/index')
+    } else if (index >= 2 && testOnIos()) void go.navigateTo(GUIDE)
+    else void ui.toast(SOON)
+  }
+
+  function goMore() {
+    if (testOnIos()) void go.navigateTo(GUIDE)
+    else void ui.toast(SOON)
+  }
+
+  /** Reloads the share pane first, so the user lands on fresh data. */
+  function goShare() {
+    events.emit('share_Info', { isNameAuth: 2 })
+    events.emit('Global_Tabbar', { currIndex: 1 })
+  }
+
+  function goNoticeDetails(index: number) {
+    const notice = noticeMsg.value[index]
+    if (notice) void go.navigateTo('/pages/main/notice/details', notice)
+  }
+
+  const goKefu = () => go.navigateTo('/pages/user/problem/commonProblem', { showKeFu: true })
+  const goGuide = () => goNavigate(GUIDE)
+
+  return {
+    gosSweepCode,
+    goReciveMoney,
+    goRealTime,
+    gobank,
+    goMember,
+    goPartner,
+    goMore,
+    goShare,
+    goNoticeDetails,
+    goKefu,
+    goGuide,
+    goNavigate,
+  }
+}

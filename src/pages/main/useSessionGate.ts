@@ -1,0 +1,133 @@
+import { ref } from 'vue'
+import type { LoginState, PasswordLoginRequest, UserInfo } from '@/api/types'
+import { getUserInfo } from '@/api/userService'
+import { dataLogin } from '@/api/loginService'
+import { storage } from '@/platform/storage'
+import { credentials } from '@/platform/credentials'
+import { pages } from '@/platform/pages'
+import { ui } from '@/platform/ui'
+import { go } from '@/common/go'
+import { errText } from '@/common/http'
+import { KEYS, CREDENTIAL_KEYS } from '@/common/storageKeys'
+import { useLoginStore } from '@/store/login'
+import { useLater } from './useLater'
+
+export const LOGIN_ROUTE = '/pages/login/login'
+
+export interface HomeLoads {
+  /** Each resolves true when every reply it waited for was "SUCCESS". */
+  initData(): Promise<boolean>
+  initSmg(): Promise<boolean>
+}
+
+function loggedIn(): boolean {
+  const s = storage.get<Partial<LoginState>>(KEYS.stateLogin)
+  return typeof s === 'object' && s !== null && !!s.isLogin
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+/** The stored password login, but only when it belongs to the stored user: the silent re-login
+ * must never sign in as someone else. */
+async function replayableLogin(): Promise<PasswordLoginRequest | undefined> {
+  const saved = await credentials.get<Partial<PasswordLoginRequest>>(CREDENTIAL_KEYS.userLoginDateInfor).catch(() => undefined)
+  if (typeof saved !== 'object' || saved === null) return undefined
+  const user = storage.get<Partial<UserInfo>>(KEYS.userInfo)
+  const phone = text(saved.cellPhone)
+  if (!phone || typeof user !== 'object' || user === null || text(user.cellPhone) !== phone) return undefined
+  return {
+    cellPhone: phone,
+    loginPWD: text(saved.loginPWD),
+    comId: text(saved.comId),
+    rememberPsw: saved.rememberPsw === true,
+    logindate: Date.now(),
+  }
+}
+
+/** The home pane's session gate: sends a user without a login to the login page and renews a
+ * session the server dropped, at most once per pass, with the stored password login. */
+export function useSessionGate(loads: HomeLoads) {
+  const userInfo = ref<Partial<UserInfo>>({})
+  const login = useLoginStore()
+  const { later } = useLater()
+
+  const toLogin = () => pages.reLaunch(LOGIN_ROUTE)
+
+  /** Resolves true when the user record and the loads it started all succeeded. */
+  function init(): Promise<boolean> {
+    return pass(false)
+  }
+
+  async function pass(relogged: boolean): Promise<boolean> {
+    go.repeatClick()
+    if (!loggedIn()) {
+      await toLogin()
+      return false
+    }
+    let reply
+    try {
+      reply = (await getUserInfo()).data
+    } catch (e) {
+      void ui.toast(errText(e))
+      return false
+    }
+    switch (reply.code) {
+      case 'notLogin':
+        if (relogged) {
+          // The fresh session was dropped at once: a second try would only loop.
+          await toLogin()
+          return false
+        }
+        return autoLogin()
+      case 'SUCCESS': {
+        userInfo.value = reply.data ?? {}
+        const done = await Promise.all([loads.initData(), loads.initSmg()])
+        return done.every(Boolean)
+      }
+      default:
+        await ui.toast(reply.msg || '用户信息获取失败.')
+        later(1000, () => void go.reLaunch(LOGIN_ROUTE))
+        return false
+    }
+  }
+
+  async function autoLogin(): Promise<boolean> {
+    if (!storage.get(KEYS.isAutoLogin)) {
+      await toLogin()
+      return false
+    }
+    void ui.toast({ title: '', icon: 'loading', duration: 100000 })
+    const request = await replayableLogin()
+    if (!request) {
+      ui.hideToast()
+      await toLogin()
+      return false
+    }
+    let reply
+    try {
+      reply = (await dataLogin(request)).data
+    } catch {
+      ui.hideToast()
+      await toLogin()
+      return false
+    }
+    ui.hideToast()
+    if (reply.code !== 'SUCCESS' || !reply.data) {
+      await toLogin()
+      return false
+    }
+    const user = reply.data
+    login.doLogin({ regName: user.regName, isAutoLogin: true })
+    await Promise.all([
+      storage.set(KEYS.userInfo, user).catch(() => {}),
+      storage.set(KEYS.istestUser, user.testAccount ?? false).catch(() => {}),
+    ])
+    void loads.initData()
+    void loads.initSmg()
+    return pass(true)
+  }
+
+  return { userInfo, init, autoLogin }
+}
