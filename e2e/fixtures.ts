@@ -134,3 +134,5 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 })
 
 export { expect }
+
+export { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../sandbox/state'
