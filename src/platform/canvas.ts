@@ -1,17 +1,29 @@
+import { browserCanvas } from './browser/canvas'
+
 export interface PosterItem {
   src: string
   x: number
   y: number
   width: number
   height: number
+  /** 0..1, default 1 */
+  opacity?: number
 }
 export interface PosterRequest {
+  /** 0 takes the background's own size */
   width: number
   height: number
   background: string
   items?: PosterItem[]
+  /** Places images once the poster's size is known. */
+  layout?: (size: { width: number; height: number }) => PosterItem[]
 }
 export interface Canvas {
   /** Draws the poster on a hidden canvas; resolves with a PNG data URL. Images load with CORS. */
   drawPoster(req: PosterRequest): Promise<string>
+}
+
+export let canvas: Canvas = browserCanvas()
+export function useCanvas(c: Canvas) {
+  canvas = c
 }

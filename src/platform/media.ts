@@ -1,3 +1,4 @@
+import { browserMedia } from './browser/media'
 import type { PickedFileRef } from './transport'
 export type PickResult = { cancelled: true } | { cancelled: false; file: PickedFileRef }
 export interface Media {
@@ -5,4 +6,9 @@ export interface Media {
   chooseImage(opts?: { sourceType?: ('camera' | 'album')[] }): Promise<PickResult>
   /** Saves an image (URL or blob) to the album; on the web this is a download. */
   saveImageToAlbum(src: string | Blob, fileName?: string): Promise<void>
+}
+
+export let media: Media = browserMedia()
+export function useMedia(m: Media) {
+  media = m
 }

@@ -2,3 +2,13 @@ export type ScanResult = { cancelled: true } | { cancelled: false; result: strin
 export interface Scanner {
   scan(): Promise<ScanResult>
 }
+
+/** No camera scanning yet: every scan ends as cancelled. */
+export function browserScanner(): Scanner {
+  return { scan: async () => ({ cancelled: true }) }
+}
+
+export let scanner: Scanner = browserScanner()
+export function useScanner(s: Scanner) {
+  scanner = s
+}

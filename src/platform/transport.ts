@@ -1,3 +1,5 @@
+import { browserTransport } from './browser/transport'
+
 export type FieldValue = string | number | boolean | null | undefined
 export type Fields = Record<string, FieldValue>
 
@@ -8,6 +10,8 @@ export interface TransportRequest {
   data?: Fields
   headers: Record<string, string>
   timeout: number
+  /** Aborting it ends the request with the abort failure. */
+  signal?: AbortSignal
 }
 
 export interface UploadRequest {
@@ -18,6 +22,7 @@ export interface UploadRequest {
   formData?: Fields
   headers: Record<string, string>
   timeout: number
+  signal?: AbortSignal
 }
 
 /** A picked file as the transport can send it. */
@@ -45,4 +50,9 @@ export interface TransportFailure {
 export interface Transport {
   request(req: TransportRequest): Promise<TransportResponse>
   upload(req: UploadRequest): Promise<TransportResponse>
+}
+
+export let transport: Transport = browserTransport()
+export function useTransport(t: Transport) {
+  transport = t
 }

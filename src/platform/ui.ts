@@ -1,3 +1,6 @@
+import { browserUi } from './browser/ui'
+import { onQuit } from './device'
+
 export interface ToastOptions {
   title: string
   /** No icon unless asked. */
@@ -31,4 +34,15 @@ export interface Ui {
   /** Closes only the loading indicator. */
   hideLoading(): void
   actionSheet(opts: { itemList: string[] }): Promise<ActionSheetResult>
+}
+
+function defaultUi(): Ui {
+  const u = browserUi()
+  onQuit(() => u.closeAll())
+  return u
+}
+
+export let ui: Ui = defaultUi()
+export function useUi(u: Ui) {
+  ui = u
 }

@@ -1,0 +1,114 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, allowMultipleToast, closeDialog, showDialog, showToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { ActionSheetResult, ToastOptions, Ui } from '../ui'
+
+type ToastType = 'text' | 'success' | 'fail' | 'loading'
+const TYPES: Record<NonNullable<ToastOptions['icon']>, ToastType> = { none: 'text', success: 'success', fail: 'fail', loading: 'loading' }
+
+/** Vant's toast, dialog and action sheet, all teleported to body above the page stack. */
+export function browserUi(): Ui & { closeAll(): void } {
+  // Two toasts at once: the loading indicator and a message are closed separately.
+  allowMultipleToast(true)
+  let message: ToastWrapperInstance | undefined
+  let loading: ToastWrapperInstance | undefined
+  let sheetClose: (() => void) | undefined
+
+  function hideLoading() {
+    loading?.close()
+    loading = undefined
+  }
+  function hideToast() {
+    message?.close()
+    message = undefined
+  }
+
+  return {
+    async toast(opts) {
+      const o = typeof opts === 'string' ? { title: opts } : opts
+      hideLoading()
+      hideToast()
+      const type = TYPES[o.icon ?? 'none']
+      const t = showToast({
+        type,
+        message: o.title,
+        forbidClick: !!o.mask,
+        duration: o.duration ?? 1500,
+        teleport: 'body',
+        onClose: () => {
+          if (message === t) message = undefined
+        },
+      })
+      message = t
+    },
+    hideToast,
+    modal(opts) {
+      const two = opts.showCancel !== false
+      return showDialog({
+        title: opts.title,
+        message: opts.content,
+        showCancelButton: two,
+        confirmButtonText: opts.confirmText || '确定',
+        cancelButtonText: opts.cancelText || '取消',
+        teleport: 'body',
+        // A browser back must not close it without an answer.
+        closeOnPopstate: false,
+      }).then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      )
+    },
+    showLoading(opts) {
+      hideLoading()
+      loading = showToast({
+        type: 'loading',
+        message: opts.title,
+        forbidClick: opts.mask !== false,
+        duration: 0,
+        teleport: 'body',
+      })
+    },
+    hideLoading,
+    actionSheet(opts) {
+      sheetClose?.()
+      return new Promise<ActionSheetResult>((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let result: ActionSheetResult = { cancelled: true }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              actions: opts.itemList.map((name) => ({ name })),
+              cancelText: '取消',
+              closeOnClickAction: true,
+              teleport: 'body',
+              'onUpdate:show': (v: boolean) => (show.value = v),
+              onSelect: (_: unknown, index: number) => (result = { cancelled: false, index }),
+              onClosed: () => done(),
+            }),
+        })
+        let settled = false
+        function done() {
+          if (settled) return
+          settled = true
+          sheetClose = undefined
+          app.unmount()
+          host.remove()
+          resolve(result)
+        }
+        sheetClose = done
+        app.mount(host)
+      })
+    },
+    closeAll() {
+      hideLoading()
+      hideToast()
+      sheetClose?.()
+      closeDialog()
+    },
+  }
+}

@@ -1,0 +1,47 @@
+import type { CredentialStore } from '../credentials'
+
+export interface FakeCredentials extends CredentialStore {
+  readonly data: Map<string, unknown>
+  seed(values: Record<string, unknown>): void
+  /** The next set or remove rejects. */
+  failNextWrite(error?: Error): void
+  clear(): void
+}
+
+const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T))
+
+export function fakeCredentials(): FakeCredentials {
+  const data = new Map<string, unknown>()
+  let failure: Error | undefined
+  const take = () => {
+    const e = failure
+    failure = undefined
+    return e
+  }
+  return {
+    data,
+    async get<T>(key: string) {
+      return clone(data.get(key)) as T | undefined
+    },
+    async set(key, value) {
+      const e = take()
+      if (e) throw e
+      data.set(key, clone(value))
+    },
+    async remove(key) {
+      const e = take()
+      if (e) throw e
+      data.delete(key)
+    },
+    seed(values) {
+      for (const [k, v] of Object.entries(values)) data.set(k, clone(v))
+    },
+    failNextWrite(error = new Error('credential store unavailable')) {
+      failure = error
+    },
+    clear() {
+      data.clear()
+      failure = undefined
+    },
+  }
+}

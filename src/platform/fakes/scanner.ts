@@ -1,0 +1,19 @@
+import type { Scanner, ScanResult } from '../scanner'
+
+export interface FakeScanner extends Scanner {
+  /** Results the next scans give, in order; when empty a scan is cancelled. */
+  readonly results: ScanResult[]
+  scans: number
+}
+
+export function fakeScanner(): FakeScanner {
+  const s: FakeScanner = {
+    results: [],
+    scans: 0,
+    async scan() {
+      s.scans++
+      return s.results.shift() ?? { cancelled: true }
+    },
+  }
+  return s
+}

@@ -1,0 +1,100 @@
+import { getCurrentInstance, inject, onScopeDispose, type InjectionKey } from 'vue'
+import type { PageQuery } from './pages'
+
+type Hooks = {
+  load: (query: PageQuery) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  backPress: () => boolean | void
+  pullDownRefresh: () => void
+  reachBottom: () => void
+}
+export type HookName = keyof Hooks
+
+/** One page's lifecycle: the hooks its components registered, fired by the page stack (or a test). */
+export class PageContext {
+  private hooks: { [K in HookName]: Set<Hooks[K]> } = {
+    load: new Set(),
+    show: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    backPress: new Set(),
+    pullDownRefresh: new Set(),
+    reachBottom: new Set(),
+  }
+  loaded = false
+  visible = false
+  unloaded = false
+
+  add<K extends HookName>(name: K, cb: Hooks[K]): () => void {
+    const set = this.hooks[name] as Set<Hooks[K]>
+    set.add(cb)
+    return () => set.delete(cb)
+  }
+
+  private run<K extends HookName>(name: K, ...args: Parameters<Hooks[K]>): unknown[] {
+    const out: unknown[] = []
+    for (const cb of [...this.hooks[name]]) {
+      try {
+        out.push((cb as (...a: Parameters<Hooks[K]>) => unknown)(...args))
+      } catch (e) {
+        // One failing hook must not keep the others (or the page stack) from running.
+        console.error(`[pages] ${name} hook failed`, e)
+      }
+    }
+    return out
+  }
+
+  load(query: PageQuery) {
+    if (this.loaded || this.unloaded) return
+    this.loaded = true
+    this.run('load', query)
+  }
+  show() {
+    if (!this.loaded || this.unloaded || this.visible) return
+    this.visible = true
+    this.run('show')
+  }
+  hide() {
+    if (!this.visible || this.unloaded) return
+    this.visible = false
+    this.run('hide')
+  }
+  unload() {
+    if (this.unloaded) return
+    this.unloaded = true
+    this.visible = false
+    if (this.loaded) this.run('unload')
+  }
+  /** True when a handler cancels the back. */
+  backPress(): boolean {
+    return this.run('backPress').some((r) => r === true)
+  }
+  pullDownRefresh() {
+    this.run('pullDownRefresh')
+  }
+  reachBottom() {
+    this.run('reachBottom')
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+function register<K extends HookName>(name: K, cb: Hooks[K]) {
+  // Outside a component, or a component outside any page: nothing to hook into.
+  if (!getCurrentInstance()) return
+  const ctx = inject(PAGE_CONTEXT, null)
+  if (!ctx) return
+  onScopeDispose(ctx.add(name, cb))
+}
+
+export const onLoad = (cb: (query: PageQuery) => void) => register('load', cb)
+export const onShow = (cb: () => void) => register('show', cb)
+export const onHide = (cb: () => void) => register('hide', cb)
+/** Runs before the component is unmounted, so its state is still there. */
+export const onUnload = (cb: () => void) => register('unload', cb)
+/** Return true to cancel the back. */
+export const onBackPress = (cb: () => boolean | void) => register('backPress', cb)
+export const onPullDownRefresh = (cb: () => void) => register('pullDownRefresh', cb)
+export const onReachBottom = (cb: () => void) => register('reachBottom', cb)
