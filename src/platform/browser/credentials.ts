@@ -5,7 +5,7 @@ const KEY_NAME = 'aes-key'
 const RECORD_PREFIX = 'cred:'
 
 interface Sealed {
-  iv: Uint8Array
+  iv: Uint8Array<ArrayBuffer>
   data: ArrayBuffer
 }
 
