@@ -76,7 +76,8 @@ export function browserTransport(fetchFn: () => Fetch = () => globalThis.fetch.b
     upload(req) {
       const body = new FormData()
       for (const [k, v] of fieldPairs(req.formData)) body.append(k, v)
-      body.append(req.name, req.file.blob, req.file.name)
+      const { blob, name } = req.file
+      body.append(req.name, blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
       // No Content-Type of our own: the browser writes the multipart boundary into it.
       const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
       return send(fetchFn(), req.url, { method: 'POST', headers, body }, req.timeout, 'uploadFile:ok', 'uploadFile:fail', req.signal)
