@@ -1,0 +1,47 @@
+/** Files the stand-in server serves besides uploads: banner and poster art, and the demo photos OCR knows. */
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { StoredFile } from './state'
+
+function svg(w: number, h: number, from: string, to: string, title: string, sub: string): StoredFile {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.85}" cy="${h * 0.3}" r="${h * 0.35}" fill="#fff" opacity=".12"/>
+<text x="${w * 0.07}" y="${h * 0.45}" font-size="${Math.round(h * 0.16)}" fill="#fff" font-family="sans-serif" font-weight="bold">${title}</text>
+<text x="${w * 0.07}" y="${h * 0.68}" font-size="${Math.round(h * 0.09)}" fill="#fff" font-family="sans-serif" opacity=".9">${sub}</text></svg>`
+  return { type: 'image/svg+xml', bytes: Buffer.from(text) }
+}
+
+const PAY_CONFIRM = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>支付确认</title><body style="font-family:sans-serif;text-align:center;padding-top:80px">
+<h3>银行支付确认</h3><p>请在此页面完成银行卡验证。</p><p style="color:#999">（演示页面）</p></body>`
+
+export function demoFiles(files: Map<string, StoredFile>) {
+  files.set('/files/demo/banner-1.svg', svg(750, 300, '#1e50aa', '#14a0c8', '实时收款 秒到账', '信用卡收款 费率透明'))
+  files.set('/files/demo/banner-2.svg', svg(750, 300, '#e6553c', '#f5a03c', '邀请好友 赢分润', '团队交易 收益天天有'))
+  files.set('/files/demo/banner-3.svg', svg(750, 300, '#2e9e6a', '#7cc96b', '扫码收款 全新上线', '支付宝 微信 都能收'))
+  files.set('/files/demo/share-1.svg', svg(600, 600, '#1e50aa', '#6a5acd', '一起来收款', '扫码注册 即刻开通'))
+  files.set('/files/demo/poster-1.svg', svg(750, 1334, '#1e50aa', '#14a0c8', '小店收款好帮手', '扫描下方二维码注册'))
+  files.set('/files/demo/poster-2.svg', svg(750, 1334, '#c0392b', '#f39c12', '邀请有礼', '好友注册 收益共享'))
+  files.set('/files/demo/poster-3.svg', svg(750, 1334, '#16a085', '#2ecc71', '安全 便捷 实时', '扫码加入我们'))
+  files.set('/files/demo/pay-confirm.html', { type: 'text/html; charset=utf-8', bytes: Buffer.from(PAY_CONFIRM) })
+}
+
+function demoDir(): URL {
+  const here = new URL('../public/static/img/demo/', import.meta.url)
+  return existsSync(fileURLToPath(here)) ? here : new URL('public/static/img/demo/', pathToFileURL(process.cwd() + '/'))
+}
+const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex')
+function hashOf(name: string): string {
+  const file = new URL(name, demoDir())
+  return existsSync(fileURLToPath(file)) ? sha(readFileSync(file)) : ''
+}
+
+/** Which demo photo these bytes are, if any. */
+export function demoPhotoOf(bytes: Buffer): 'id-front' | 'bank-card' | undefined {
+  const h = sha(bytes)
+  if (h === hashOf('id-front.png')) return 'id-front'
+  if (h === hashOf('bank-card.png')) return 'bank-card'
+  return undefined
+}

@@ -1,0 +1,65 @@
+/** The test-facing controls, as a module API; `/__sandbox/*` exposes the same over HTTP to loopback callers only. */
+import { resetState, smsKey, state, findByPhone, type Fault, type LogEntry, type SandboxState } from './state'
+
+export interface FaultSpec {
+  path: string
+  status?: number
+  abort?: boolean
+  delayMs?: number
+  code?: string
+  msg?: string
+  /** How many of the next replies carry the fault (default 1). */
+  times?: number
+}
+
+export const reset = (): SandboxState => resetState()
+
+export function injectFault(spec: FaultSpec) {
+  const fault: Fault = {
+    status: spec.status, abort: spec.abort, delayMs: spec.delayMs, code: spec.code, msg: spec.msg,
+    times: Math.max(1, Math.floor(spec.times ?? 1)),
+  }
+  const list = state.faults.get(spec.path) ?? []
+  list.push(fault)
+  state.faults.set(spec.path, list)
+}
+
+/** Takes the next fault due for a path, counting it down. */
+export function takeFault(path: string): Fault | undefined {
+  const list = state.faults.get(path)
+  const f = list?.[0]
+  if (!list || !f) return undefined
+  if (--f.times <= 0) list.shift()
+  return f
+}
+
+export const requestLog = (): LogEntry[] => state.log.slice()
+
+export function lastSmsCode(phone: string, type: string): string | undefined {
+  const e = state.sms.get(smsKey(phone, type))
+  return e && e.expires > Date.now() ? e.code : undefined
+}
+
+/** Drops every session of the user with this phone; true when such a user exists. */
+export function expireSessions(phone: string): boolean {
+  const u = findByPhone(state, phone)
+  if (!u) return false
+  for (const [token, regId] of state.sessions) if (regId === u.regId) state.sessions.delete(token)
+  return true
+}
+
+export function setSwitch(s: { version?: string; face?: string }): boolean {
+  if (s.version !== undefined && !['current', 'optional', 'forced'].includes(s.version)) return false
+  if (s.face !== undefined && !['pass', 'fail'].includes(s.face)) return false
+  if (s.version) state.switches.version = s.version as SandboxState['switches']['version']
+  if (s.face) state.switches.face = s.face as SandboxState['switches']['face']
+  return true
+}
+
+const SECRET = /pwd|password|smscode/i
+/** The log never holds a password, a digest or an SMS code; codes are read only through `lastSmsCode`. */
+export function redact(fields: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(fields)) out[k] = SECRET.test(k) && v !== '' ? '[redacted]' : v
+  return out
+}

@@ -1,0 +1,19 @@
+/** Amounts live as integer cents; text in and out, never float arithmetic. */
+
+/** "12.3" → 1230; anything that is not a plain non-negative decimal with at most two places → undefined. */
+export function toCents(text: string | undefined): number | undefined {
+  const m = /^(\d{1,12})(?:\.(\d{0,2}))?$/.exec((text ?? '').trim())
+  if (!m) return undefined
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0') || '0')
+}
+
+export function yuan(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const a = Math.abs(cents)
+  return `${sign}${Math.trunc(a / 100)}.${String(a % 100).padStart(2, '0')}`
+}
+
+/** Fee in cents for a rate given in parts per ten thousand, rounded half away from zero. */
+export function feeCents(amountCents: number, perTenThousand: number): number {
+  return Math.floor((amountCents * perTenThousand + 5000) / 10000)
+}

@@ -1,0 +1,229 @@
+import dayjs from 'dayjs'
+import type { ProfitPeriodRow, TeamMemberRow } from '../../src/api/types'
+import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes } from '../core'
+import { GRADE_NAMES } from '../fixtures'
+import { feeCents, toCents, yuan } from '../money'
+import { addMessage, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state'
+
+/** Dashboard paths answer agents and partners only. */
+export const earner = (run: (c: AuthedCtx) => ReturnType<Route['run']>) =>
+  authed((c) => (c.user.userType === '11' || c.user.userType === '12' ? run(c) : denied()))
+
+const tradeOf = (u: SandboxUser) => u.bills.filter((b) => b.reqStatus === '91').reduce((s, b) => s + b.amountCents, 0)
+const since = (q: string | undefined) =>
+  q === 'day' ? dayjs().startOf('day') : q === 'week' ? dayjs().subtract(7, 'day') : q === 'month' ? dayjs().startOf('month') : undefined
+const WITHDRAW_RATE = 60
+const WITHDRAW_FLAT = 200
+
+export function teamRow(s: SandboxUser, viewer: SandboxUser): TeamMemberRow {
+  const apply = s.agentApply
+  const reqStatus = !apply ? '0' : apply.applyStatus === '99' ? '3' : apply.agentId === viewer.regId && apply.applyStatus !== '91' ? '2' : apply.applyStatus === '91' ? '0' : '1'
+  return {
+    regId: s.regId, regName: s.regName, cellPhone: s.cellPhone, avatarPhoto: s.avatar, regDate: s.regDate,
+    businessAmount: yuan(teamOf(state, s).reduce((n, u) => n + tradeOf(u), tradeOf(s))), shareNum: s.shareNum,
+    agentShf: yuan(feeCents(tradeOf(s), 8)), amount: yuan(tradeOf(s)), ownAmount: yuan(tradeOf(s)),
+    isAgent: s.userType === '01' ? '0' : '1', reqStatus, isActive: isVerified(s) ? '1' : '0',
+    isFistUser: s.inviterId === viewer.regId ? '1' : '0', custGrade: GRADE_NAMES[s.custGrade] ?? '普通会员',
+    inviteCust: state.users.get(s.inviterId)?.regName ?? '', cardNum: s.creditCards.length,
+  }
+}
+
+function userList({ fields: f, user }: AuthedCtx) {
+  const from = since(f.queryType)
+  const q = (f.nameOrCellphone ?? '').trim()
+  let list = teamOf(state, user).filter((u) => (f.userType === '11' ? u.userType !== '01' : u.userType === '01'))
+  if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
+  if (from) list = list.filter((u) => !dayjs(u.regDate).isBefore(from))
+  const rows = list.map((u) => teamRow(u, user))
+  const key = f.sortFiled as keyof TeamMemberRow | undefined
+  if (key && ['businessAmount', 'shareNum', 'agentShf', 'amount', 'isActive', 'ownAmount'].includes(key)) {
+    const num = (r: TeamMemberRow) => toCents(String(r[key])) ?? Number(r[key]) * 100
+    rows.sort((a, b) => num(b) - num(a))
+  }
+  return ok({ total: rows.length, rows: page(rows, f) })
+}
+
+function periodRows(u: SandboxUser, queryType: string | undefined): ProfitPeriodRow[] {
+  const len = queryType === 'day' ? 10 : 7
+  const groups = new Map<string, { trade: number; a: number; b: number }>()
+  for (const p of u.profits) {
+    const key = len === 10 ? p.day : p.day.slice(0, 7)
+    const g = groups.get(key) ?? { trade: 0, a: 0, b: 0 }
+    g.trade += p.tradeCents
+    if (p.type === '02' || p.type === '12') g.b += p.amountCents
+    else g.a += p.amountCents
+    groups.set(key, g)
+  }
+  return [...groups.entries()].sort((x, y) => y[0].localeCompare(x[0])).map(([date, g]) =>
+    u.userType === '12'
+      ? { date, businessAmount: yuan(g.trade), fistShf: yuan(g.a), agentShf: yuan(g.b), agentIncome: yuan(g.a + g.b) }
+      : { date, businessAmount: yuan(g.trade), normalShf: yuan(g.a), inviteAgentShf: yuan(g.b) })
+}
+
+function makeAgent(target: SandboxUser, by: SandboxUser) {
+  target.userType = '11'
+  if (target.agentApply) Object.assign(target.agentApply, { applyStatus: '91', auditTime: nowText(), auditor: by.regName })
+  addMessage(state, target, '02', '升级通知', '恭喜您已成为代理商。')
+}
+
+function chargeOf(amount: string | undefined) {
+  const cents = toCents(amount)
+  if (cents === undefined) return undefined
+  const fee = feeCents(cents, WITHDRAW_RATE) + WITHDRAW_FLAT
+  return { cents, fee, net: Math.max(0, cents - fee) }
+}
+
+export const routes: Routes = {
+  '/gateway/app/agent/getAgentTotalData': earner(({ user }) => {
+    const team = teamOf(state, user)
+    const direct = directOf(state, user)
+    return ok({
+      businessNum: yuan(team.reduce((n, u) => n + tradeOf(u), 0)), shfNum: yuan(user.profits.reduce((n, p) => n + p.amountCents, 0)),
+      agentNum: team.filter((u) => u.userType !== '01').length, totalNum: team.length,
+      fistUserNum: direct.length, secUserNum: team.length - direct.length,
+      applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && ['00', '10'].includes(u.agentApply.applyStatus)).length,
+    })
+  }),
+  // The chart series stand at the top level of the body, beside the code.
+  '/gateway/app/agent/getShfAndBusinessData': earner(({ user }) => {
+    const rows = periodRows(user, 'month').slice(0, 6).reverse()
+    return {
+      raw: {
+        code: 'SUCCESS', msg: '成功', data: null,
+        cashOutXData: rows.map((r) => r.date), cashOutData: rows.map((r) => r.businessAmount),
+        shfXData: rows.map((r) => r.date), shfData: rows.map((r) => yuan((toCents(String(r.normalShf ?? r.agentIncome ?? '0')) ?? 0))),
+      },
+    }
+  }),
+  '/gateway/app/agent/getUserList': earner(userList),
+  '/gateway/app/agent/getDirectOrIndirectUserList': earner(({ fields: f, user }) => {
+    const direct = directOf(state, user)
+    const list = f.queryType === 'indirect' ? teamOf(state, user).filter((u) => !direct.includes(u))
+      : f.queryType === 'member' ? direct.filter((u) => u.custGrade > 0) : direct
+    const rows = list.map((u) => ({
+      avatarPhoto: u.avatar, regName: u.regName, cellPhone: u.cellPhone, inviteNum: directOf(state, u).length, regDate: u.regDate,
+      regDay: dayjs().diff(dayjs(u.regDate), 'day'),
+    }))
+    return ok({ total: rows.length, rows: page(rows, f) })
+  }),
+  '/gateway/app/agent/getParentNerInfo': earner(({ fields: f, user }) => {
+    const s = f.regId === user.regId ? user : inTeam(state, user, f.regId ?? '')
+    if (!s) return denied()
+    const from = since(f.queryType)
+    const bills = s.bills.filter((b) => b.reqStatus === '91' && (!from || !dayjs(b.reqTime).isBefore(from)))
+    const sum = (t: string) => bills.filter((b) => b.coTxType === t)
+    const team = teamOf(state, s)
+    return ok({
+      regName: s.regName, cellPhone: s.cellPhone, regDate: s.regDate, amount: yuan(bills.reduce((n, b) => n + b.amountCents, 0)),
+      totalNum: bills.length, realTimeAmount: yuan(sum('11').reduce((n, b) => n + b.amountCents, 0)), realTimeNum: sum('11').length,
+      scanAmount: yuan(sum('31').reduce((n, b) => n + b.amountCents, 0)), scanNum: sum('31').length,
+      pypAmount: yuan(sum('21').reduce((n, b) => n + b.amountCents, 0)), pypNum: sum('21').length, shareNum: s.shareNum,
+      activeNum: team.filter(isVerified).length, successNum: team.filter((u) => tradeOf(u) > 0).length,
+      notActiveNum: team.filter((u) => !isVerified(u)).length,
+    })
+  }),
+  '/gateway/app/agent/getUserInviteList': earner(({ fields: f, user }) => {
+    const s = f.regId === user.regId ? user : inTeam(state, user, f.regId ?? '')
+    if (!s) return denied()
+    const chain = []
+    const label: Record<string, string> = { '01': '用户', '11': '代理商', '12': '合伙人' }
+    for (let u: SandboxUser | undefined = s; u; u = u.regId === user.regId ? undefined : state.users.get(u.inviterId)) {
+      chain.unshift({ regName: u.regName, userType: label[u.userType] ?? '用户' })
+    }
+    return ok(chain)
+  }),
+  '/gateway/app/agent/updateAgentGrade': earner(({ fields: f, user }) => {
+    if (user.userType !== '11') return denied()
+    const s = f.regId === user.regId ? user : inTeam(state, user, f.regId ?? '')
+    if (!s) return denied()
+    const field = { '7': 'silverMember', '8': 'goldMember', '9': 'platinumMember' }[f.memberGradeId ?? '']
+    if (field) {
+      const cents = toCents(f.memberCost)
+      if (cents === undefined) return fail('请输入正确的金额')
+      s.rate[field] = yuan(cents)
+      return ok(null, '修改成功')
+    }
+    for (const k of ['cashOutServiceRate', 'cashOutServiceFee', 'scanServiceRate', 'scanServiceFee', 'pypDebitMinServiceRate', 'pypCreditMinServiceRate']) {
+      const v = f[k]
+      if (v !== undefined && !/^\d{1,6}(\.\d{1,6})?$/.test(v)) return fail('费率格式不正确')
+      if (v !== undefined) s.rate[k] = v
+    }
+    return ok(null, '修改成功')
+  }),
+  '/gateway/app/agent/updateToAgentUser': earner(({ fields: f, user }) => {
+    const s = inTeam(state, user, f.regId ?? '')
+    if (!s) return denied()
+    if (s.userType !== '01') return fail('该用户已是代理商')
+    if (!isVerified(s)) return fail('该用户未实名认证')
+    makeAgent(s, user)
+    return ok(null, '升级成功')
+  }),
+  '/gateway/app/agent/auditAutoConfirm': earner(({ fields: f, user }) => {
+    const s = inTeam(state, user, f.regId ?? '')
+    if (!s || s.inviterId !== user.regId) return denied()
+    if (s.userType !== '01') return fail('该用户已是代理商')
+    makeAgent(s, user)
+    return ok(null, '升级成功')
+  }),
+  '/gateway/app/agent/agentApplyAudit': earner(({ fields: f, user }) => audit(user, f.regId, f.auditStatusIdea, f.auditMemo)),
+  '/gateway/app/agent/getShfDetailByMonth': earner(({ fields: f, user }) => {
+    const rows = periodRows(user, f.queryType === 'day' ? 'day' : 'month')
+    return ok({ orderList: page(rows, f), total: rows.length })
+  }),
+  '/gateway/app/account/pageShareProfitRecord': earner(({ fields: f, user }) => {
+    const month = (f.months ?? '').replace(/[年/]/, '-').replace('月', '')
+    const list = user.profits.filter((p) => (!f.type || p.type === f.type) && (!month || p.day.startsWith(month.length === 6 ? month.replace('-', '-0') : month)))
+    return ok({
+      totalProfit: yuan(list.reduce((n, p) => n + p.amountCents, 0)),
+      list: page(list, f).map((p) => ({ shpId: p.shpId, dataString: p.day, billType: p.billType, amount: yuan(p.amountCents) })),
+    })
+  }),
+  '/gateway/app/account/getShareProfitRecord': earner(({ fields: f, user }) => {
+    const p = user.profits.find((x) => x.shpId === f.id)
+    if (!p) return fail('记录不存在')
+    return ok({
+      amount: yuan(p.amountCents), shpRecdId: p.shpId, dataString: p.day, source: p.source, shareProfitType: p.type,
+      billType: p.billType, sourceUser: p.sourceUser,
+    })
+  }),
+  '/gateway/app/wealth/shp': earner(({ fields: f, user }) => {
+    if (String(f.regId) !== user.regId) return denied()
+    const day = dayjs().date()
+    return ok({
+      shpAmount: yuan(user.balanceCents), minAmount: '100.00', maxAmount: '50000.00', limitNumber: 3, beginDate: '1', endDate: '28',
+      allowDawal: day <= 28 ? '1' : '0', dawalMessage: day <= 28 ? '' : '每月 1-28 日可提现', withDrawRate: '0.60%+2.00',
+    })
+  }),
+  '/gateway/app/wealth/getServiceCharge': earner(({ fields: f }) => {
+    const c = chargeOf(f.amount)
+    if (!c) return fail('请输入正确的金额')
+    return ok({ serviceAmount: yuan(c.fee), withdrawAmount: yuan(c.net), withdrawType: '01' })
+  }),
+  '/gateway/app/wealth/shpWithdraw': earner(({ fields: f, user }) => {
+    const c = chargeOf(f.amount)
+    if (!c || c.cents < 10000) return fail('提现金额不能低于 100.00 元')
+    if (c.cents > 5000000) return fail('单笔提现不能超过 50000.00 元')
+    if (c.cents > user.balanceCents) return fail('可提现余额不足')
+    const card = user.debitCards[0]
+    if (!card || card.CardNo !== f.bankCardNo) return fail('结算卡信息有误')
+    user.balanceCents -= c.cents
+    user.withdrawals.unshift({ happenTime: nowText(), bankcardCode: card.CardNo, amount: yuan(c.cents), drawStatus: '11' })
+    return ok(null, '提现申请已提交')
+  }),
+  '/gateway/app/account/pageWealthWithdrawalRecord': earner(({ fields: f, user }) => {
+    const list = user.withdrawals.filter((w) => !f.year || w.happenTime.startsWith(f.year))
+    return ok({ totalWithdrawal: yuan(list.reduce((n, w) => n + (toCents(String(w.amount)) ?? 0), 0)), list: page(list, f) })
+  }),
+}
+
+/** Passes or refuses an application that waits for this user's audit. */
+export function audit(user: SandboxUser, regId: string | undefined, result: string | undefined, memo: string | undefined) {
+  const s = inTeam(state, user, regId ?? '')
+  const a = s?.agentApply
+  if (!s || !a || a.agentId !== user.regId) return denied()
+  if (!['00', '01', '10'].includes(a.applyStatus)) return fail('该申请已处理')
+  if (result !== '91' && result !== '99') return fail('审核结果错误')
+  if (result === '91') makeAgent(s, user)
+  Object.assign(a, { applyStatus: result, auditTime: nowText(), auditor: user.regName, auditMemo: memo ?? '' })
+  return ok(null, '审核成功')
+}

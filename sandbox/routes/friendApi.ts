@@ -1,0 +1,7 @@
+import { authed, ok, type Routes } from '../core'
+import { GRADES } from '../fixtures'
+
+// The friend list itself shares its path with the user centre's and is answered there.
+export const routes: Routes = {
+  '/gateway/app/regcust/grade/list': authed(() => ok(GRADES)),
+}

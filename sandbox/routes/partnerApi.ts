@@ -1,0 +1,48 @@
+import dayjs from 'dayjs'
+import { denied, fail, ok, page, type Routes } from '../core'
+import { toCents, yuan } from '../money'
+import { directOf, inTeam, isVerified, state, teamOf } from '../state'
+import { audit, earner } from './agentApi'
+
+const partner: typeof earner = (run) => earner((c) => (c.user.userType === '12' ? run(c) : denied()))
+
+export const routes: Routes = {
+  '/gateway/app/agent/pendingReviewList': partner(({ fields: f, user }) => {
+    if (String(f.regId) !== user.regId) return denied()
+    const q = (f.nameOrCellphone ?? '').trim()
+    let list = teamOf(state, user).filter((u) => u.agentApply?.agentId === user.regId)
+    if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
+    if (f.regDate) list = list.filter((u) => u.regDate === dayjs(f.regDate).format('YYYY-MM-DD'))
+    const rows = list.map((u) => ({
+      regId: u.regId, regName: u.regName, cellPhone: u.cellPhone, avatarPhoto: u.avatar, regDate: u.regDate,
+      applyStatus: u.agentApply!.applyStatus, isActivate: u.isActivate,
+      transactionAmount: yuan(u.bills.filter((b) => b.reqStatus === '91').reduce((n, b) => n + b.amountCents, 0)),
+      inviteCount: directOf(state, u).length,
+    }))
+    if (f.sortFiled === 'transactionAmount') rows.sort((a, b) => (toCents(b.transactionAmount) ?? 0) - (toCents(a.transactionAmount) ?? 0))
+    if (f.sortFiled === 'inviteCount') rows.sort((a, b) => b.inviteCount - a.inviteCount)
+    return ok({ countAll: rows.length, mapList: page(rows, f) })
+  }),
+  '/gateway/app/agent/auditConfirm': partner(({ fields: f, user }) => audit(user, f.regId, f.result, f.remark)),
+  '/gateway/app/agent/getUserListByInviteAgentId': partner(({ fields: f, user }) => {
+    const q = (f.nameOrCellphone ?? '').trim()
+    let list = teamOf(state, user).filter((u) => u.userType === '11')
+    if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
+    const trade = (u: typeof user) => u.bills.filter((b) => b.reqStatus === '91').reduce((n, b) => n + b.amountCents, 0)
+    const rows = list.map((u) => ({
+      regName: u.regName, cellPhone: u.cellPhone, avatarPhoto: u.avatar, regDate: u.regDate,
+      teamAmount: yuan(teamOf(state, u).reduce((n, x) => n + trade(x), 0)), shareNum: u.shareNum,
+      agentShf: yuan(Math.floor(trade(u) * 8 / 10000)), amount: yuan(trade(u)),
+    }))
+    return ok({ total: rows.length, rows: page(rows, f) })
+  }),
+  '/gateway/app/agent/recommendPartner': partner(({ fields: f, user }) => {
+    if (f.partnerId !== user.regId) return denied()
+    const s = inTeam(state, user, f.regId ?? '')
+    if (!s) return denied()
+    if (s.userType !== '01') return fail('该用户已是代理商')
+    if (!isVerified(s)) return fail('该用户未实名认证')
+    s.userType = '11'
+    return ok(null, '推荐成功')
+  }),
+}

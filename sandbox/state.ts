@@ -1,0 +1,302 @@
+/** In-memory state of the stand-in server, seeded with demo users; `resetState()` starts afresh. */
+import { createHash } from 'node:crypto'
+import dayjs from 'dayjs'
+import type {
+  AgentApplyInfo, AgentRate, BillEntry, DebitCard, MailAddress, PayCard, UserInfo, UserMessage, WithdrawalRecord,
+} from '../src/api/types'
+import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures'
+import { yuan } from './money'
+import { demoFiles } from './assets'
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+
+export interface DemoAccount {
+  phone: string
+  password: string
+  userType: string
+  label: string
+}
+export const DEMO_PASSWORD = '123456'
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  { phone: '13800000001', password: DEMO_PASSWORD, userType: '01', label: '普通用户（未实名）' },
+  { phone: '13800000002', password: DEMO_PASSWORD, userType: '01', label: '普通用户（已实名）' },
+  { phone: '13900000003', password: DEMO_PASSWORD, userType: '11', label: '代理商' },
+  { phone: '13700000004', password: DEMO_PASSWORD, userType: '12', label: '合伙人' },
+]
+
+export interface StoredMessage extends UserMessage {
+  msgType: '01' | '02' | '03'
+}
+export interface StoredBill extends BillEntry {
+  feeCents: number
+  amountCents: number
+}
+export interface StoredProfit {
+  shpId: string
+  /** YYYY-MM-DD */
+  day: string
+  /** "11" real-time, "12" tap, "13" scan; "01" trade fee, "02" membership fee */
+  type: string
+  billType: string
+  amountCents: number
+  tradeCents: number
+  source: string
+  sourceUser: string
+}
+export interface RealName {
+  regName: string
+  identifyCode: string
+  cardNumber: string
+  cellPhone: string
+  idBeginDate: string
+  idEndDate: string
+  idCardUpPhoto: string
+  idCardDownPhoto: string
+}
+export interface PendingCashOut {
+  key: string
+  amountCents: number
+  creditCardNo: string
+}
+
+export interface SandboxUser {
+  regId: string
+  regName: string
+  cellPhone: string
+  userType: string
+  isNameAuth: string
+  isActivate: string
+  custGrade: number
+  testAccount: boolean
+  isMsgAuth: string
+  /** MD5 digest of the password, as the app sends it */
+  pwd: string
+  inviterId: string
+  regDate: string
+  avatar: string
+  realName?: RealName
+  debitCards: DebitCard[]
+  creditCards: PayCard[]
+  messages: StoredMessage[]
+  bills: StoredBill[]
+  /** withdrawable earnings */
+  balanceCents: number
+  withdrawals: WithdrawalRecord[]
+  profits: StoredProfit[]
+  agentApply: AgentApplyInfo | null
+  addresses: MailAddress[]
+  rate: AgentRate
+  shareNum: number
+  channels: { sweep: string; recive: string }
+  memberSettleCents: number
+  pendingCashOut?: PendingCashOut
+}
+
+export interface Fault {
+  status?: number
+  abort?: boolean
+  delayMs?: number
+  code?: string
+  msg?: string
+  times: number
+}
+export interface LogEntry {
+  time: number
+  method: string
+  path: string
+  fields: Record<string, string>
+}
+export interface StoredFile {
+  type: string
+  bytes: Buffer
+}
+export interface SmsEntry {
+  code: string
+  expires: number
+}
+
+export interface SandboxState {
+  users: Map<string, SandboxUser>
+  sessions: Map<string, string>
+  sms: Map<string, SmsEntry>
+  files: Map<string, StoredFile>
+  faults: Map<string, Fault[]>
+  log: LogEntry[]
+  switches: { version: 'current' | 'optional' | 'forced'; face: 'pass' | 'fail' }
+  seq: number
+  sweepOrders: Map<string, { regId: string; status: string }>
+  gradeOrders: Map<string, { regId: string; buyer: string; grade: number; polls: number }>
+}
+
+export const smsKey = (phone: string, type: string) => `${phone}|${type}`
+
+export function nextId(s: SandboxState, prefix = ''): string {
+  s.seq += 1
+  return `${prefix}${s.seq}`
+}
+
+export function userInfoOf(u: SandboxUser): UserInfo {
+  return {
+    regId: u.regId, regName: u.regName, cellPhone: u.cellPhone, userType: u.userType,
+    isNameAuth: u.isNameAuth, isActivate: u.isActivate,
+    isSalesman: u.userType === '01' ? '0' : '1', isAgent: u.userType === '11' ? '1' : '0',
+    custGrade: u.custGrade, identifyCode: maskId(u.realName?.identifyCode ?? ''),
+    testAccount: u.testAccount, isMsgAuth: u.isMsgAuth,
+  }
+}
+
+export const maskId = (id: string) => (id.length > 8 ? `${id.slice(0, 4)}**********${id.slice(-4)}` : id)
+export const isVerified = (u: SandboxUser) => u.isNameAuth === '1' && u.isActivate === '1'
+
+export function findByPhone(s: SandboxState, phone: string): SandboxUser | undefined {
+  for (const u of s.users.values()) if (u.cellPhone === phone) return u
+  return undefined
+}
+
+/** Everyone below `top` in the invitation tree. */
+export function teamOf(s: SandboxState, top: SandboxUser): SandboxUser[] {
+  const out: SandboxUser[] = []
+  const walk = (id: string) => {
+    for (const u of s.users.values()) if (u.inviterId === id) { out.push(u); walk(u.regId) }
+  }
+  walk(top.regId)
+  return out
+}
+export const directOf = (s: SandboxState, top: SandboxUser) => [...s.users.values()].filter((u) => u.inviterId === top.regId)
+export function inTeam(s: SandboxState, top: SandboxUser, regId: string): SandboxUser | undefined {
+  return teamOf(s, top).find((u) => u.regId === regId)
+}
+
+export const nowText = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
+
+export function debitCard(bank: Bank, tail: string, phone: string): DebitCard {
+  return {
+    CardNo: `${bank.debit}${tail}`.slice(0, 19), bankName: bank.name, bankCardUpPhoto: '', imageAddr: logoOf(bank),
+    cardType: '储蓄卡', phone, exDate: '',
+  }
+}
+export function creditCard(bank: Bank, tail: string): PayCard {
+  return { bankcardCode: `${bank.credit}${tail}`.slice(0, 16), bankName: bank.name, bankCode: bank.code, imageAddr: logoOf(bank) }
+}
+
+export function addMessage(s: SandboxState, u: SandboxUser, msgType: StoredMessage['msgType'], title: string, desc: string, read = false) {
+  u.messages.unshift({ recdId: nextId(s, 'M'), msgType, msgTitle: title, msgDesc: desc, createTime: nowText(), isReaded: read ? '1' : '0' })
+}
+
+const baseRate = (): AgentRate => ({
+  cashOutServiceRate: '0.0060', cashOutServiceFee: '2.00', scanServiceRate: '0.0038', scanServiceFee: '0.00',
+  pypDebitMinServiceRate: '0.0050', pypCreditMinServiceRate: '0.0055', silverMember: '59.00', goldMember: '199.00', platinumMember: '399.00',
+})
+
+function blankUser(p: Partial<SandboxUser> & Pick<SandboxUser, 'regId' | 'regName' | 'cellPhone' | 'userType' | 'inviterId'>): SandboxUser {
+  return {
+    isNameAuth: '0', isActivate: '0', custGrade: 0, testAccount: false, isMsgAuth: '0', pwd: md5(DEMO_PASSWORD),
+    regDate: dayjs().format('YYYY-MM-DD'), avatar: '', debitCards: [], creditCards: [], messages: [], bills: [],
+    balanceCents: 0, withdrawals: [], profits: [], agentApply: null, addresses: [], rate: baseRate(), shareNum: 0,
+    channels: { sweep: '01', recive: '01' }, memberSettleCents: 0,
+    ...p,
+  }
+}
+
+/** Gives a verified user the data a real account accumulates: cards, bills, messages, earnings. */
+function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
+  const bank = BANKS[n % BANKS.length]!
+  u.isNameAuth = '1'
+  u.isActivate = '1'
+  u.isMsgAuth = '98'
+  u.realName = {
+    regName: u.regName, identifyCode: id, cardNumber: `${bank.debit}0000${String(n).padStart(9, '0')}`.slice(0, 19),
+    cellPhone: u.cellPhone, idBeginDate: '2016-03-01', idEndDate: '2036-03-01', idCardUpPhoto: '', idCardDownPhoto: '',
+  }
+  u.debitCards = [debitCard(bank, `0000${String(n).padStart(9, '0')}`, u.cellPhone)]
+  u.creditCards = [0, 1, 2].map((k) => creditCard(BANKS[(n + k + 1) % 10]!, `${k}${String(n).padStart(9, '0')}`))
+  u.channels = { sweep: '00', recive: n % 2 ? '00' : '01' }
+  const today = dayjs()
+  for (let i = 0; i < 26; i++) {
+    const t = today.subtract(Math.floor(i * 3.7), 'day').hour(9 + (i % 9)).minute((i * 7) % 60)
+    const amountCents = 10000 + ((i * 73517 + n * 991) % 900000)
+    const coTxType = (['11', '31', '21'] as const)[i % 3]!
+    const status = i % 9 === 4 ? '99' : i % 11 === 6 ? '21' : '91'
+    u.bills.push({
+      reqId: `B${u.regId}${String(i).padStart(4, '0')}`, coTxType, reqTime: t.format('YYYY-MM-DD HH:mm:ss'), payAount: '',
+      reqStatus: status, payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91', amountCents, feeCents: Math.floor((amountCents * 60 + 5000) / 10000) + 200,
+    })
+  }
+  for (const b of u.bills) b.payAount = yuan(b.amountCents)
+  const msgs: [StoredMessage['msgType'], string, string][] = [
+    ['01', '收款成功通知', '您的实时收款 1,000.00 元已到账，请注意查收。'],
+    ['01', '收款失败通知', '您尾号 0021 的信用卡收款未成功，款项未扣除。'],
+    ['01', '扫码收款到账', '扫码收款 268.00 元已结算至您的储蓄卡。'],
+    ['02', '系统升级公告', '平台将于本周六凌晨进行系统升级。'],
+    ['02', '安全提醒', '请勿向任何人透露您的验证码。'],
+    ['03', '分润到账', '您获得团队交易分润 36.50 元。'],
+    ['03', '邀请奖励', '您邀请的好友已完成实名认证，奖励 10.00 元。'],
+  ]
+  msgs.forEach(([t, title, desc], i) => addMessage(s, u, t, title, desc, i % 3 === 2))
+}
+
+function furnishEarner(u: SandboxUser, partner: boolean) {
+  const today = dayjs()
+  const types = partner ? ['01', '02'] : ['11', '12', '13']
+  for (let i = 0; i < 48; i++) {
+    const day = today.subtract(i * 4, 'day')
+    const tradeCents = 500000 + ((i * 37199) % 4000000)
+    const type = types[i % types.length]!
+    u.profits.push({
+      shpId: `P${u.regId}${String(i).padStart(4, '0')}`, day: day.format('YYYY-MM-DD'), type,
+      billType: { '11': '实时收款分润', '12': '碰一碰分润', '13': '扫码收款分润', '01': '交易手续费分润', '02': '会员费分润' }[type]!,
+      amountCents: Math.floor(tradeCents * 8 / 10000), tradeCents,
+      source: type === '02' ? '会员购买' : '团队交易', sourceUser: `${SURNAMES[i % 20]}${GIVEN[(i * 3) % 20]}`,
+    })
+  }
+  u.balanceCents = partner ? 1868850 : 523620
+  u.withdrawals = [0, 1, 2, 3, 4].map((i) => ({
+    happenTime: today.subtract(i * 20 + 3, 'day').format('YYYY-MM-DD HH:mm:ss'),
+    bankcardCode: u.debitCards[0]?.CardNo ?? '', amount: `${(i + 1) * 500}.00`, drawStatus: i === 0 ? '11' : '91',
+  }))
+}
+
+export function seed(): SandboxState {
+  const s: SandboxState = {
+    users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
+    switches: { version: 'current', face: 'pass' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(),
+  }
+  demoFiles(s.files)
+  const add = (u: SandboxUser) => { s.users.set(u.regId, u); return u }
+  const partner = add(blankUser({ regId: '880001', regName: '陈志远', cellPhone: '13700000004', userType: '12', inviterId: '', regDate: '2022-06-18', shareNum: 42 }))
+  const agent = add(blankUser({ regId: '880002', regName: '王建国', cellPhone: '13900000003', userType: '11', inviterId: partner.regId, regDate: '2022-11-02', shareNum: 28, custGrade: 2 }))
+  const verified = add(blankUser({ regId: '880003', regName: '李晓梅', cellPhone: '13800000002', userType: '01', inviterId: agent.regId, regDate: '2023-08-15', shareNum: 3, custGrade: 1, memberSettleCents: 12800 }))
+  add(blankUser({ regId: '880004', regName: '张小凡', cellPhone: '13800000001', userType: '01', inviterId: agent.regId }))
+  furnish(s, partner, 1, '440305198811225614')
+  furnish(s, agent, 2, '330106198505124418')
+  furnish(s, verified, 3, '320102199207213326')
+  furnishEarner(partner, true)
+  furnishEarner(agent, false)
+  agent.addresses.push({
+    recdId: nextId(s), regId: agent.regId, comId: '00', contactPerson: '王建国', contactTel: agent.cellPhone,
+    provinceName: '广东省', cityName: '深圳市', areaCode: '440305', mailAddress: '南山区科技园科苑路 15 号', isDefault: '1',
+  })
+  // A team big enough for paged lists: 14 below the agent, 5 more below the partner.
+  for (let i = 0; i < 19; i++) {
+    const under = i < 14 ? agent : partner
+    const u = add(blankUser({
+      regId: String(881000 + i), regName: `${SURNAMES[i]}${GIVEN[i]}`, cellPhone: `135${String(10000000 + i * 7919).slice(0, 8)}`,
+      userType: i % 6 === 5 ? '11' : '01', inviterId: under.regId,
+      regDate: dayjs().subtract(i * 9 + 2, 'day').format('YYYY-MM-DD'), shareNum: i % 4, custGrade: i % 4,
+    }))
+    if (i % 3 !== 2) furnish(s, u, 10 + i, `51010419${String(80 + (i % 10))}0${(i % 9) + 1}1${String(i).padStart(2, '0')}4${i % 10}`.slice(0, 17) + 'X')
+    if (u.userType === '01' && i % 4 === 1) {
+      u.agentApply = {
+        agentId: under.regId, applyId: nextId(s, 'A'), applyStatus: i % 8 === 1 ? '10' : '00', applyTime: nowText(), auditTime: '',
+        auditor: '', auditMemo: '', cellPhone: u.cellPhone, inviteRegId: under.regId, regId: u.regId, regName: u.regName,
+      }
+    }
+  }
+  return s
+}
+
+export let state: SandboxState = seed()
+export function resetState(): SandboxState {
+  state = seed()
+  return state
+}
