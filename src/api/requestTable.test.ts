@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTransport } from '@/platform/transport'
-import type { Transport, TransportRequest, UploadRequest, PickedFileRef } from '@/platform/transport'
-import { useMedia } from '@/platform/media'
+import { installFakes, type Fakes } from '@/test/platform'
 import { baseUrl } from '@/common/http'
 import * as loginService from './loginService'
 import * as smsApi from './smsApi'
@@ -194,37 +192,30 @@ const table: Row[] = [
 /** What the personal-data page hands getUserInfo; a function that takes no fields must send none of it. */
 const stray = { cellPhone: '13800000001', comId: '00' }
 const body = { code: 'FAIL', msg: '失败', data: null }
-const picked: PickedFileRef = { path: 'blob:img', blob: new Blob(['img']), name: 'img.jpg' }
 
-let sent: (TransportRequest | UploadRequest)[]
+let fakes: Fakes
 
 beforeEach(() => {
-  sent = []
-  const transport: Transport = {
-    request: async (req) => (sent.push(req), { statusCode: 200, data: body, errMsg: 'request:ok' }),
-    upload: async (req) => (sent.push(req), { statusCode: 200, data: JSON.stringify([body]), errMsg: 'uploadFile:ok' }),
-  }
-  useTransport(transport)
-  useMedia({ chooseImage: async () => ({ cancelled: false, file: picked }), saveImageToAlbum: async () => {} })
+  fakes = installFakes()
 })
 
 describe('request functions', () => {
   it.each(table)('%s.%s sends %s %s', async (mod, name, method, path, fields, onWire) => {
     const fn = (modules[mod] as Record<string, (f?: unknown) => Promise<unknown>>)[name]
     expect(fn, `${mod}.${name} is exported`).toBeTypeOf('function')
+    fakes.transport.on(path, method === 'UPLOAD' ? [body] : body)
     const result = await fn(fields ?? stray)
-    expect(sent).toHaveLength(1)
-    const req = sent[0]
-    const expected = onWire ?? fields ?? undefined
+    expect(fakes.transport.requests).toHaveLength(1)
+    const req = fakes.transport.requests[0]
+    expect(req.url).toBe(baseUrl + path)
+    expect(req.data).toEqual(onWire ?? fields ?? {})
     if (method === 'UPLOAD') {
-      expect('method' in req).toBe(false)
-      expect(req.url).toBe(baseUrl + path)
-      expect((req as UploadRequest).formData).toEqual(expected)
+      expect(req.file?.name).toBe('file')
       // the list of per-file results, not an ApiReply
       expect(result).toEqual({ cancelled: false, list: [body] })
     } else {
-      expect({ method: (req as TransportRequest).method, url: req.url }).toEqual({ method, url: baseUrl + path })
-      expect((req as TransportRequest).data).toEqual(expected)
+      expect(req.method).toBe(method)
+      expect(req.file).toBeUndefined()
       // the client's reply comes back unchanged, whatever its code
       expect(result).toEqual({ statusCode: 200, data: body, errMsg: 'request:ok' })
     }
