@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { flush } from '@/test/page'
+import { resolvePageUrl } from './pageUrl'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, PageStackView, registerPages, type PageDef } from './pages'
+import type { HistoryPort } from './browser/history'
+import type { LivePageStack } from './pageStack'
+
+describe('resolvePageUrl', () => {
+  it.each([
+    ['/pages/main/notice/details', 'pages/main/main', 'pages/main/notice/details'],
+    ['status', 'pages/main/sweepCode/index', 'pages/main/sweepCode/status'],
+    ['./resultInfo', 'pages/main/sweepCode/index', 'pages/main/sweepCode/resultInfo'],
+    ['../userLink', 'pages/achievement/service/team/index', 'pages/achievement/service/userLink'],
+    ['../../main', 'pages/main/realtime/index', 'pages/main'],
+    ['team/teamDetails', 'pages/achievement/service/index', 'pages/achievement/service/team/teamDetails'],
+    ['editRate?param=1', 'pages/achievement/service/team/teamDetails', 'pages/achievement/service/team/editRate'],
+  ])('%s from %s is %s', (url, from, route) => expect(resolvePageUrl(url, from).route).toBe(route))
+
+  it('decodes each query value on its own', () => {
+    const json = JSON.stringify({ body: 'a&b=c #x 100%', n: 1 })
+    expect(resolvePageUrl(`/p?param=${encodeURIComponent(json)}&x=1`).query).toEqual({ param: json, x: '1' })
+  })
+
+  it('keeps a value with a stray "%" as written', () =>
+    expect(resolvePageUrl('/p?param=100%').query).toEqual({ param: '100%' }))
+})
+
+/** A history that records what the address bar would show; `userBack` is the browser's back button. */
+function fakeHistory() {
+  const urls: string[] = []
+  let pop: ((depth: number | undefined) => void) | undefined
+  let at = 0
+  const h: HistoryPort & { urls: string[]; titles: string[]; userBack(): void } = {
+    urls,
+    titles: [],
+    push: (route, depth) => {
+      at = depth
+      urls.push(`push #/${route}`)
+    },
+    replace: (route, depth) => {
+      at = depth
+      urls.push(`replace #/${route}`)
+    },
+    go: async (delta) => {
+      if (delta) urls.push(`go ${delta}`)
+      at += delta
+    },
+    onPop: (cb) => {
+      pop = cb
+      return () => (pop = undefined)
+    },
+    setTitle: (t) => void h.titles.push(t),
+    userBack: () => pop?.(--at),
+  }
+  return h
+}
+
+const log: string[] = []
+let cancelBack = false
+
+/** A page that logs its lifecycle under its route's last segment. */
+function loggingPage(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}.load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}.show`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      onBackPress(() => {
+        log.push(`${name}.backPress`)
+        return cancelBack
+      })
+      onPullDownRefresh(() => log.push(`${name}.refresh`))
+      return () => h('p', { class: 'page-text' }, `page ${name}`)
+    },
+  })
+}
+
+const defs: PageDef[] = [
+  { route: 'pages/start/index', title: '启动页', window: { ownTopBar: true }, component: async () => loggingPage('start') },
+  { route: 'pages/main/a', title: 'A', component: async () => ({ default: loggingPage('a') }) },
+  { route: 'pages/main/b', title: 'B', window: { pullDownRefresh: true }, component: async () => loggingPage('b') },
+  { route: 'pages/user/c', title: 'C', component: async () => loggingPage('c') },
+]
+
+let history: ReturnType<typeof fakeHistory>
+let stack: LivePageStack
+let view: VueWrapper
+
+beforeEach(async () => {
+  log.length = 0
+  cancelBack = false
+  history = fakeHistory()
+  stack = registerPages(defs, 'pages/start/index', { history })
+  view = mount(PageStackView)
+  await flush()
+})
+afterEach(() => view.unmount())
+
+const visible = () =>
+  view.findAll('.vt-page').filter((p) => !(p.attributes('style') ?? '').includes('display: none')).map((p) => p.attributes('data-route'))
+const routes = () => stack.currentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('opens the entry page at start, with the route in the address bar', () => {
+    expect(routes()).toEqual(['pages/start/index'])
+    expect(log).toEqual(['start.load {}', 'start.show'])
+    expect(history.urls).toEqual(['replace #/pages/start/index'])
+  })
+
+  it('keeps covered pages mounted and hidden, and runs the lifecycle in order', async () => {
+    await stack.navigateTo('/pages/main/a?x=1')
+    await stack.navigateTo('b')
+    await flush()
+    expect(routes()).toEqual(['pages/start/index', 'pages/main/a', 'pages/main/b'])
+    expect(view.findAll('.vt-page')).toHaveLength(3)
+    expect(visible()).toEqual(['pages/main/b'])
+    expect(log.slice(2)).toEqual(['start.hide', 'a.load {"x":"1"}', 'a.show', 'a.hide', 'b.load {}', 'b.show'])
+
+    log.length = 0
+    await stack.navigateBack(2)
+    await flush()
+    expect(log).toEqual(['b.unload', 'a.unload', 'start.show'])
+    expect(visible()).toEqual(['pages/start/index'])
+    expect(view.text()).toBe('page start')
+  })
+
+  it('redirects in place and relaunches onto an empty stack', async () => {
+    await stack.navigateTo('/pages/main/a')
+    await stack.redirectTo('b')
+    expect(routes()).toEqual(['pages/start/index', 'pages/main/b'])
+    await stack.navigateTo('/pages/user/c')
+    log.length = 0
+    await stack.reLaunch('/pages/main/a')
+    await flush()
+    expect(routes()).toEqual(['pages/main/a'])
+    expect(log).toEqual(['c.unload', 'b.unload', 'start.unload', 'a.load {}', 'a.show'])
+    expect(history.urls.slice(-2)).toEqual(['go -2', 'replace #/pages/main/a'])
+  })
+
+  it('refuses an unknown route and leaves the stack as it was', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(stack.navigateTo('/pages/none')).rejects.toThrow()
+    expect(warn).toHaveBeenCalled()
+    expect(routes()).toEqual(['pages/start/index'])
+    expect(log).not.toContain('start.hide')
+  })
+
+  it('does not go back past the first page', async () => {
+    await stack.navigateBack(3)
+    expect(routes()).toEqual(['pages/start/index'])
+  })
+
+  it('hands the param over whole and never puts it in the history', async () => {
+    const record = { cardNo: '6222 0000 1111 2222', note: 'a&b=c#d 100% 中文' }
+    const param = JSON.stringify(record)
+    await stack.navigateTo(`/pages/main/a?param=${encodeURIComponent(param)}`)
+    await stack.redirectTo(`b?param=${encodeURIComponent(param)}`)
+    await flush()
+    expect(JSON.parse(stack.currentPages()[1].query.param)).toEqual(record)
+    expect(log).toContain(`a.load ${JSON.stringify({ param })}`)
+    expect(history.urls.every((u) => !u.includes('?') && !u.includes('6222'))).toBe(true)
+  })
+
+  it('draws a bar with the title and a back arrow only over another page; setTitle changes it', async () => {
+    expect(view.find('.van-nav-bar').exists()).toBe(false)
+    await stack.navigateTo('/pages/main/a')
+    await flush()
+    const bar = () => view.findAll('.vt-page').at(-1)!.find('.van-nav-bar')
+    expect(bar().text()).toContain('A')
+    expect(bar().find('.van-nav-bar__left').exists()).toBe(true)
+    stack.setTitle('新标题')
+    await flush()
+    expect(bar().text()).toContain('新标题')
+    expect(history.titles.at(-1)).toBe('新标题')
+  })
+})
+
+describe('back press', () => {
+  beforeEach(async () => {
+    await stack.navigateTo('/pages/main/a')
+    await flush()
+    log.length = 0
+  })
+
+  it('is not asked on a back the code makes', async () => {
+    await stack.navigateBack()
+    expect(log).toEqual(['a.unload', 'start.show'])
+  })
+
+  it.each([
+    ['the drawn arrow', () => view.find('.van-nav-bar__left').trigger('click')],
+    ['the browser back button', () => history.userBack()],
+  ])('is asked on %s, and the page goes back', async (_, back) => {
+    await back()
+    await flush()
+    expect(log).toEqual(['a.backPress', 'a.unload', 'start.show'])
+    expect(routes()).toEqual(['pages/start/index'])
+  })
+
+  it.each([
+    ['the drawn arrow', () => view.find('.van-nav-bar__left').trigger('click')],
+    ['the browser back button', () => history.userBack()],
+  ])('cancels the back on %s when a handler returns true', async (_, back) => {
+    cancelBack = true
+    const before = history.urls.length
+    await back()
+    await flush()
+    expect(log).toEqual(['a.backPress'])
+    expect(routes()).toEqual(['pages/start/index', 'pages/main/a'])
+    // The browser's entry for the page is put back, so the next back is asked again.
+    if (history.urls.length > before) expect(history.urls.at(-1)).toBe('push #/pages/main/a')
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('fires the hook and is ended by stopPullDownRefresh', async () => {
+    await stack.navigateTo('/pages/main/b')
+    await flush()
+    const top = stack.entries.at(-1)!
+    const refresh = view.findAll('.vt-page').at(-1)!.findComponent({ name: 'van-pull-refresh' })
+    refresh.vm.$emit('update:modelValue', true)
+    refresh.vm.$emit('refresh')
+    expect(log).toContain('b.refresh')
+    expect(top.refreshing).toBe(true)
+    stack.stopPullDownRefresh()
+    expect(top.refreshing).toBe(false)
+  })
+})
