@@ -1,0 +1,64 @@
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const PHONE = '13800000002'
+const PASSWORD = '123456'
+const LOGIN_PATH = '/gateway/app/login/doLogin'
+
+/** Drops the stored password login from the app's protected store, as if it had never been kept. */
+async function forgetStoredLogin(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('vantrel-credentials')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const db = open.result
+          const tx = db.transaction('kv', 'readwrite')
+          tx.objectStore('kv').delete('cred:userLoginDateInfor')
+          tx.oncomplete = () => {
+            db.close()
+            resolve()
+          }
+          tx.onerror = () => reject(tx.error)
+        }
+      }),
+  )
+}
+
+/** Leaves the home pane and comes back to it, which runs its session gate again. */
+async function passTheGateAgain(page: Page) {
+  await page.locator('.tab-shell__tab', { hasText: '分享' }).click()
+  await page.locator('.tab-shell__tab', { hasText: '首页' }).click()
+}
+
+test('a dropped session is renewed silently once, and without a kept login the user is sent to log in', async ({ app, sandbox, page }) => {
+  await app.startReturning()
+  await expect(page.getByRole('button', { name: '登录' }).first()).toBeVisible()
+  await app.loginByPassword(PHONE, PASSWORD)
+
+  const home = page.locator('[data-pane="home"]')
+  await expect(home.getByText('系统升级公告')).toBeVisible()
+
+  // The server forgets the session; the next pass of the gate logs in again by itself.
+  await sandbox.expire(PHONE)
+  const before = (await sandbox.log()).filter((e) => e.path === LOGIN_PATH).length
+  await passTheGateAgain(page)
+  await expect(home.getByText('系统升级公告')).toBeVisible()
+  await expect(home.getByText('精彩推荐')).toBeVisible()
+  await expect
+    .poll(async () => (await sandbox.log()).filter((e) => e.path === '/gateway/app/account/getUserInfo').length)
+    .toBeGreaterThanOrEqual(3)
+  const relogins = (await sandbox.log()).filter((e) => e.path === LOGIN_PATH)
+  expect(relogins.length - before).toBe(1)
+  expect(relogins.at(-1)?.fields.cellPhone).toBe(PHONE)
+  await expect(page).toHaveURL(/tabBar/)
+
+  // Dropped again, with no kept login to replay: the login page, and no login is sent.
+  await forgetStoredLogin(page)
+  await sandbox.expire(PHONE)
+  await passTheGateAgain(page)
+  await expect(page).toHaveURL(/login\/login/)
+  await expect(page.getByRole('button', { name: '登录' }).first()).toBeVisible()
+  expect((await sandbox.log()).filter((e) => e.path === LOGIN_PATH)).toHaveLength(relogins.length)
+})
