@@ -1,48 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h as hx, nextTick } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { installFakes, type Fakes } from '@/test/platform'
+import { mountPage, type MountedPage } from '@/test/page'
+import { onLoad, onShow } from '@/platform/pages'
 
-const w = vi.hoisted(() => {
-  const data = new Map<string, unknown>()
-  const listeners = new Map<string, Set<(p: unknown) => void>>()
-  const emitted: { name: string; p: unknown }[] = []
-  const inits: string[] = []
-  return {
-    data,
-    listeners,
-    emitted,
-    inits,
-    storage: {
-      load: async () => {},
-      get: (k: string) => data.get(k),
-      set: async (k: string, v: unknown) => void data.set(k, v),
-      remove: async (k: string) => void data.delete(k),
-    },
-    events: {
-      on: (n: string, cb: (p: unknown) => void) => {
-        if (!listeners.has(n)) listeners.set(n, new Set())
-        listeners.get(n)!.add(cb)
-      },
-      off: (n: string, cb: (p: unknown) => void) => listeners.get(n)?.delete(cb),
-      emit: (n: string, p: unknown) => {
-        emitted.push({ name: n, p })
-        listeners.get(n)?.forEach((cb) => cb(p))
-      },
-    },
-  }
-})
-vi.mock('@/platform/storage', () => ({ storage: w.storage }))
-vi.mock('@/platform/events', () => ({ events: w.events }))
-// The shell is a page: its load hook runs once it is set up.
-vi.mock('@/platform/pages', () => ({ onLoad: (cb: (q: object) => void) => cb({}) }))
+const inits = vi.hoisted(() => [] as string[])
+const paneHooks = vi.hoisted(() => [] as string[])
 
 function pane(name: string) {
   return {
     default: defineComponent({
       setup(_, { expose }) {
-        expose({ init: () => w.inits.push(name) })
-        return () => hx('div', { 'data-pane': name }, name)
+        // A pane is a component in the shell: page hooks must not reach it.
+        onLoad(() => paneHooks.push(`${name}:load`))
+        onShow(() => paneHooks.push(`${name}:show`))
+        expose({ init: () => inits.push(name) })
+        return () => h('div', { 'data-pane': name }, name)
       },
     }),
   }
@@ -56,21 +29,24 @@ vi.mock('@/pages/user/index.vue', () => pane('user'))
 import tabBar from './tabBar.vue'
 import { useRootStore } from '@/store'
 
-function shell(userInfo?: unknown) {
-  if (userInfo !== undefined) w.data.set('userInfo', userInfo)
-  return mount(tabBar)
+let fakes: Fakes
+
+async function shell(userInfo?: unknown): Promise<MountedPage> {
+  if (userInfo !== undefined) fakes.storage.seed({ userInfo })
+  return mountPage(tabBar)
 }
-const tabs = (wr: ReturnType<typeof shell>) => wr.findAll('.tab-shell__tab')
-const visiblePane = (wr: ReturnType<typeof shell>) =>
-  wr.findAll('.tab-shell__pane').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.text())
+const tabs = ({ wrapper }: MountedPage) => wrapper.findAll('.tab-shell__tab')
+const visiblePane = ({ wrapper }: MountedPage) =>
+  wrapper
+    .findAll('.tab-shell__pane')
+    .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+    .map((p) => p.text())
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setActivePinia(createPinia())
-  w.data.clear()
-  w.listeners.clear()
-  w.emitted.length = 0
-  w.inits.length = 0
+  fakes = installFakes()
+  inits.length = 0
+  paneHooks.length = 0
 })
 afterEach(() => vi.useRealTimers())
 
@@ -81,113 +57,121 @@ describe('tab rows by user type', () => {
     ['12', { userType: '12' }, ['首页', '分享', '代理', '我的'], 'partner'],
     ['none', undefined, ['首页', '分享', '代理', '我的'], ''],
     ['corrupted', 'not a record', ['首页', '分享', '代理', '我的'], ''],
+    ['type not a text', { userType: 11 }, ['首页', '分享', '代理', '我的'], ''],
   ])('type %s', async (_, info, texts, second) => {
-    const wr = shell(info)
-    expect(tabs(wr).map((t) => t.text())).toEqual(texts)
+    const p = await shell(info)
+    expect(tabs(p).map((t) => t.text())).toEqual(texts)
     vi.advanceTimersByTime(100)
-    w.inits.length = 0
-    await tabs(wr)[2].trigger('click')
-    expect(visiblePane(wr)).toEqual([second])
-    expect(w.inits).toEqual(second ? [second] : [])
+    inits.length = 0
+    await tabs(p)[2].trigger('click')
+    expect(visiblePane(p)).toEqual([second])
+    expect(inits).toEqual(second ? [second] : [])
   })
 })
 
 describe('switching panes', () => {
   it('all panes are created at once and kept; a tap shows one and calls its init', async () => {
-    const wr = shell({ userType: '11' })
-    expect(wr.findAll('[data-pane]').map((p) => p.text())).toEqual(['home', 'share', 'service', 'user'])
-    expect(visiblePane(wr)).toEqual(['home'])
-    await tabs(wr)[1].trigger('click')
-    await tabs(wr)[3].trigger('click')
-    expect(visiblePane(wr)).toEqual(['user'])
-    expect(w.inits).toEqual(['share', 'user'])
+    const p = await shell({ userType: '11' })
+    expect(p.wrapper.findAll('[data-pane]').map((x) => x.text())).toEqual(['home', 'share', 'service', 'user'])
+    expect(visiblePane(p)).toEqual(['home'])
+    await tabs(p)[1].trigger('click')
+    await tabs(p)[3].trigger('click')
+    expect(visiblePane(p)).toEqual(['user'])
+    expect(inits).toEqual(['share', 'user'])
     expect(useRootStore().CURRENT_INDEX).toBe(3)
-    expect(wr.findAll('[data-pane]')).toHaveLength(4)
+    expect(p.wrapper.findAll('[data-pane]')).toHaveLength(4)
   })
 
   it('tapping the tab shown calls no init', async () => {
-    const wr = shell({ userType: '11' })
-    await tabs(wr)[0].trigger('click')
-    expect(w.inits).toEqual([])
+    const p = await shell({ userType: '11' })
+    await tabs(p)[0].trigger('click')
+    expect(inits).toEqual([])
   })
 
   it('marks the current tab with its selected icon and colour', async () => {
-    const wr = shell({ userType: '12' })
-    await tabs(wr)[1].trigger('click')
-    const share = tabs(wr)[1]
-    expect(share.find('img').attributes('src')).toBe('/static/img/shareHL.png')
-    expect(share.attributes('style')).toContain('#254aa2')
-    expect(tabs(wr)[0].find('img').attributes('src')).toBe('/static/img/home.png')
-    expect(tabs(wr)[0].attributes('style')).toContain('#7a7e83')
+    const p = await shell({ userType: '12' })
+    await tabs(p)[1].trigger('click')
+    expect(tabs(p)[1].find('img').attributes('src')).toBe('/static/img/shareHL.png')
+    expect(tabs(p)[1].attributes('style')).toContain('#254aa2')
+    expect(tabs(p)[0].find('img').attributes('src')).toBe('/static/img/home.png')
+    expect(tabs(p)[0].attributes('style')).toContain('#7a7e83')
+  })
+
+  it("the shell's own load and show do not reach the panes' page hooks", async () => {
+    const p = await shell({ userType: '11' })
+    p.ctx.hide()
+    p.ctx.show()
+    expect(paneHooks).toEqual([])
   })
 })
 
 describe('after load', () => {
-  it('calls the home init 100 ms after the first render', () => {
-    shell({ userType: '01' })
+  it('calls the home init 100 ms after the first render, whatever pane is shown', async () => {
+    const p = await shell({ userType: '01' })
+    await tabs(p)[1].trigger('click')
+    inits.length = 0
     vi.advanceTimersByTime(99)
-    expect(w.inits).toEqual([])
+    expect(inits).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(w.inits).toEqual(['home'])
+    expect(inits).toEqual(['home'])
   })
 
-  it('isNameAuth opens pane 3 once and is removed; home init still runs', async () => {
-    w.data.set('isNameAuth', 'true')
-    const wr = shell({ userType: '01' })
-    await nextTick()
-    expect(visiblePane(wr)).toEqual(['user'])
-    expect(w.data.has('isNameAuth')).toBe(false)
-    // no entry of the three-entry row is marked
-    expect(tabs(wr).map((t) => t.find('img').attributes('src'))).toEqual([
+  it('isNameAuth opens pane 3 once and is removed; home init still runs; the next shell starts on 0', async () => {
+    fakes.storage.seed({ isNameAuth: 'true' })
+    const p = await shell({ userType: '01' })
+    expect(visiblePane(p)).toEqual(['user'])
+    expect(fakes.storage.data.has('isNameAuth')).toBe(false)
+    // none of the three entries is marked
+    expect(tabs(p).map((t) => t.find('img').attributes('src'))).toEqual([
       '/static/img/home.png',
       '/static/img/share.png',
       '/static/img/user.png',
     ])
     vi.advanceTimersByTime(100)
-    expect(w.inits).toEqual(['home'])
-    wr.unmount()
-    expect(visiblePane(shell())).toEqual(['home'])
+    expect(inits).toEqual(['home'])
+    p.wrapper.unmount()
+    expect(visiblePane(await shell())).toEqual(['home'])
   })
 
   it('Global_Tabbar shows the pane without calling its init', async () => {
-    const wr = shell({ userType: '11' })
+    const p = await shell({ userType: '11' })
     vi.advanceTimersByTime(100)
-    w.inits.length = 0
-    w.events.emit('Global_Tabbar', { currIndex: 1 })
+    inits.length = 0
+    fakes.events.emit('Global_Tabbar', { currIndex: 1 })
     await nextTick()
-    expect(visiblePane(wr)).toEqual(['share'])
-    expect(w.inits).toEqual([])
+    expect(visiblePane(p)).toEqual(['share'])
+    expect(inits).toEqual([])
   })
 
-  it('clears the guard 500 ms after global_on {repeatClick: 1} and answers with 0', () => {
-    shell({ userType: '11' })
-    w.data.set('repeatClick', '/pages/a/b')
-    w.events.emit('global_on', { repeatClick: 1 })
+  it('clears the guard 500 ms after global_on {repeatClick: 1} and answers with 0', async () => {
+    await shell({ userType: '11' })
+    fakes.storage.seed({ repeatClick: '/pages/a/b' })
+    fakes.events.emit('global_on', { repeatClick: 1 })
     vi.advanceTimersByTime(499)
-    expect(w.data.get('repeatClick')).toBe('/pages/a/b')
+    expect(fakes.storage.get('repeatClick')).toBe('/pages/a/b')
     vi.advanceTimersByTime(1)
-    expect(w.data.get('repeatClick')).toBe('')
-    expect(w.emitted.at(-1)).toEqual({ name: 'global_on', p: { repeatClick: 0 } })
+    expect(fakes.storage.get('repeatClick')).toBe('')
+    expect(fakes.events.payloads('global_on')).toEqual([{ repeatClick: 1 }, { repeatClick: 0 }])
   })
 
-  it('global_on {repeatClick: 0} changes nothing', () => {
-    shell()
-    w.data.set('repeatClick', '/pages/a/b')
-    w.events.emit('global_on', { repeatClick: 0 })
+  it('global_on {repeatClick: 0} changes nothing', async () => {
+    await shell()
+    fakes.storage.seed({ repeatClick: '/pages/a/b' })
+    fakes.events.emit('global_on', { repeatClick: 0 })
     vi.advanceTimersByTime(1000)
-    expect(w.data.get('repeatClick')).toBe('/pages/a/b')
-    expect(w.emitted).toHaveLength(1)
+    expect(fakes.storage.get('repeatClick')).toBe('/pages/a/b')
+    expect(fakes.events.emitted).toHaveLength(1)
   })
 
   it('removes its listeners and timers when it unmounts', async () => {
-    const wr = shell()
-    w.events.emit('global_on', { repeatClick: 1 })
-    wr.unmount()
-    w.data.set('repeatClick', '/x')
+    const p = await shell()
+    fakes.events.emit('global_on', { repeatClick: 1 })
+    p.wrapper.unmount()
+    fakes.storage.seed({ repeatClick: '/x' })
+    fakes.events.emit('global_on', { repeatClick: 1 })
+    fakes.events.emit('Global_Tabbar', { currIndex: 1 })
     vi.advanceTimersByTime(1000)
-    expect(w.data.get('repeatClick')).toBe('/x')
-    expect(w.inits).toEqual([])
-    expect([...w.listeners.values()].every((s) => s.size === 0)).toBe(true)
-    await flushPromises()
+    expect(fakes.storage.get('repeatClick')).toBe('/x')
+    expect(inits).toEqual([])
   })
 })
