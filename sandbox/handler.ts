@@ -64,7 +64,7 @@ async function parseFields(req: IncomingMessage, url: URL): Promise<{ fields: Fi
   const body = await readBody(req)
   const type = String(req.headers['content-type'] ?? '')
   if (type.startsWith('multipart/form-data')) {
-    const form = await new Request('http://sandbox.local/', { method: 'POST', headers: { 'content-type': type }, body }).formData()
+    const form = await new Request('http://sandbox.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
     let file: UploadedFile | undefined
     for (const [k, v] of form) {
       if (typeof v === 'string') fields[k] = v

@@ -1,0 +1,361 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { readFileSync, readdirSync } from 'node:fs'
+import { PassThrough } from 'node:stream'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { Client, serve, type Served } from './testClient'
+import { lastSmsCode, reset, requestLog } from './control'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state'
+import { ROUTES, sandboxHandler } from './handler'
+import { Bitmap } from './png'
+
+const [UNVERIFIED, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
+const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/demo/${name}`, import.meta.url))
+const otherPng = () => new Bitmap(20, 20, [200, 10, 10]).png()
+
+let srv: Served
+beforeAll(async () => { srv = await serve() })
+afterAll(() => srv.close())
+beforeEach(() => { reset() })
+
+async function loggedIn(phone: string) {
+  const c = new Client(srv.origin)
+  const r = await c.post('/gateway/app/login/doLogin', { cellPhone: phone, loginPWD: md5(DEMO_PASSWORD), comId: '00', rememberPsw: 'true', logindate: Date.now() })
+  expect(r.code).toBe('SUCCESS')
+  return c
+}
+const control = (path: string, fields: Record<string, string | number> = {}) => new Client(srv.origin).post(`/__sandbox/${path}`, fields)
+
+describe('sessions', () => {
+  it.each([
+    ['GET', '/gateway/app/account/getUserInfo'],
+    ['GET', '/gateway/api/usermsg/countUserUnreadMsg'],
+    ['POST', '/gateway/app/agent/saveAgentApply'],
+    ['POST', '/gateway/app/agent/developAgent'],
+    ['POST', '/gateway/app/agent/uploadForBaiduOCR'],
+  ] as const)('%s %s without a session answers notLogin', async (method, path) => {
+    expect(await new Client(srv.origin).call(method, path)).toEqual({ code: 'notLogin', msg: '请先登录', data: null })
+  })
+
+  it.each([
+    ['POST', '/gateway/app/login/validCellPhone', { cellPhone: '13600000000', comId: '00' }],
+    ['POST', '/gateway/app/login/valid/invite/code', { inviteRegId: '880002' }],
+    ['GET', '/gateway/app/version/latest', { comId: '00', platformType: 'Android', version: '1.0.3' }],
+  ] as const)('free path %s %s answers a logged-out caller', async (method, path, fields) => {
+    expect((await new Client(srv.origin).call(method, path, fields)).code).toBe('SUCCESS')
+  })
+
+  it('a password login sets an HttpOnly session cookie, and the session then reads the user', async () => {
+    const c = await loggedIn(AGENT)
+    expect(c.lastSetCookie).toMatch(/HttpOnly/)
+    expect(c.lastSetCookie).toMatch(/SameSite=Lax/)
+    expect(c.lastSetCookie).toMatch(/Path=\//)
+    const me = await c.get('/gateway/app/account/getUserInfo')
+    expect(me.code).toBe('SUCCESS')
+    expect(me.data).toMatchObject({ cellPhone: AGENT, userType: '11', isNameAuth: '1', isActivate: '1' })
+  })
+
+  it.each([
+    ['wrong password', AGENT, md5('654321')],
+    ['unknown phone', '13611112222', md5(DEMO_PASSWORD)],
+    ['typed password instead of its digest', AGENT, DEMO_PASSWORD],
+  ])('%s: refused with one message and no cookie', async (_, phone, pwd) => {
+    const c = new Client(srv.origin)
+    const r = await c.post('/gateway/app/login/doLogin', { cellPhone: phone, loginPWD: pwd, comId: '00' })
+    expect(r).toMatchObject({ code: 'FAIL', msg: '手机号或密码错误' })
+    expect(c.cookie).toBe('')
+  })
+
+  it('SMS-code login: the code is readable through the control endpoint, works once, and starts a session', async () => {
+    const c = new Client(srv.origin)
+    expect((await c.get('/gateway/app/login/sendCode', { cellPhone: VERIFIED, comId: '00', smsCodeType: '10000' })).code).toBe('SUCCESS')
+    const { code } = (await (await fetch(`${srv.origin}/__sandbox/sms?phone=${VERIFIED}&type=10000`)).json()) as { code: string }
+    expect(code).toMatch(/^\d{6}$/)
+    expect((await c.get('/gateway/app/login/loginForCheckSmsCode', { cellPhone: VERIFIED, smsCode: code, comId: '00', smsCodeType: '10000' })).code).toBe('SUCCESS')
+    expect((await c.get('/gateway/app/account/getUserInfo')).code).toBe('SUCCESS')
+    const again = await new Client(srv.origin).get('/gateway/app/login/loginForCheckSmsCode', { cellPhone: VERIFIED, smsCode: code, comId: '00', smsCodeType: '10000' })
+    expect(again.code).toBe('FAIL')
+  })
+
+  it('expire drops the user\'s sessions', async () => {
+    const c = await loggedIn(VERIFIED)
+    expect((await control('expire', { phone: VERIFIED })).code).toBeUndefined()
+    expect((await c.get('/gateway/app/account/getUserInfo')).code).toBe('notLogin')
+  })
+
+  it('the request log never holds a digest or an SMS code', async () => {
+    const c = await loggedIn(AGENT)
+    await c.get('/gateway/app/login/sendCode', { cellPhone: AGENT, comId: '00', smsCodeType: '20001' })
+    const code = lastSmsCode(AGENT, '20001')!
+    await c.post('/gateway/app/login/forgetPWD', { cellPhone: AGENT, smsCode: code, comId: '00', newPWD: md5('222222'), comfirmNewPWD: md5('222222'), smsCodeType: '20001' })
+    const text = JSON.stringify(requestLog())
+    for (const secret of [md5(DEMO_PASSWORD), md5('222222'), code]) expect(text).not.toContain(secret)
+    expect(requestLog().map((e) => e.path)).toContain('/gateway/app/login/forgetPWD')
+  })
+})
+
+describe('access to other users\' data', () => {
+  it.each([
+    [VERIFIED, 'GET', '/gateway/app/regcard/userDebitCard', { regId: '880002', comId: '00' }],
+    [VERIFIED, 'GET', '/gateway/app/regcust/getUserRate', { regId: '880001' }],
+    [AGENT, 'GET', '/gateway/app/agent/getParentNerInfo', { regId: '880001', queryType: '' }],
+    [AGENT, 'GET', '/gateway/app/agent/getUserInviteList', { regId: '881018' }],
+    [AGENT, 'GET', '/gateway/app/wealth/shp', { regId: '880001', comId: '00', amount: '', bankCardNo: '' }],
+    [AGENT, 'GET', '/gateway/app/agent/updateToAgentUser', { regId: '881016' }],
+    [VERIFIED, 'GET', '/gateway/app/agent/getAgentTotalData', {}],
+    [AGENT, 'POST', '/gateway/app/agent/recommendPartner', { regId: '881000', partnerId: '880002' }],
+  ] as const)('%s %s %s is refused', async (phone, method, path, fields) => {
+    const c = await loggedIn(phone)
+    expect(await c.call(method, path, fields)).toMatchObject({ code: 'FAIL', msg: '无权访问' })
+  })
+
+  it('a team member\'s details are open to their agent', async () => {
+    const c = await loggedIn(AGENT)
+    expect((await c.get('/gateway/app/agent/getParentNerInfo', { regId: '880003', queryType: '' })).code).toBe('SUCCESS')
+  })
+})
+
+describe('writes show in later reads', () => {
+  it('an added credit card appears in the list', async () => {
+    const c = await loggedIn(VERIFIED)
+    const no = '6225880012345678'
+    const r = await c.post('/gateway/app/regcard/addCreditCard', {
+      bankCardCode: no, regId: '880003', comId: '00', reserveMobile: VERIFIED, cardCvn2: '123', closeYearMonth: '2029-08',
+      repayDate: '', billDate: '', smsCode: '', bankName: '招商银行', bankCardUpPhoto: '', bankCardDownPhoto: '', bankCardHoldPhoto: '',
+      bankCardType: '信用卡（贷记卡）', cellPhone: VERIFIED,
+    })
+    expect(r.code).toBe('SUCCESS')
+    const list = (await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string; bankName: string }[]
+    expect(list.find((x) => x.bankcardCode === no)?.bankName).toBe('招商银行')
+  })
+
+  it('a withdrawal lowers the balance and adds a record; more than the balance is refused', async () => {
+    const c = await loggedIn(AGENT)
+    const wealth = { regId: '880002', comId: '00', amount: '', bankCardNo: '' }
+    const before = ((await c.get('/gateway/app/wealth/shp', wealth)).data as { shpAmount: string }).shpAmount
+    const card = ((await c.get('/gateway/app/regcard/userDebitCard', { regId: '880002', comId: '00' })).data as { CardNo: string }[])[0]!.CardNo
+    expect((await c.get('/gateway/app/wealth/shpWithdraw', { amount: '1000.50', bankCardNo: card, datetime: Date.now() })).code).toBe('SUCCESS')
+    const after = ((await c.get('/gateway/app/wealth/shp', wealth)).data as { shpAmount: string }).shpAmount
+    expect([before, after]).toEqual(['5236.20', '4235.70'])
+    const rec = (await c.get('/gateway/app/account/pageWealthWithdrawalRecord', { pageIndex: 1, pageSize: 10, year: '' })).data as { list: { amount: string; drawStatus: string }[] }
+    expect(rec.list[0]).toMatchObject({ amount: '1000.50', drawStatus: '11' })
+    expect((await c.get('/gateway/app/wealth/shpWithdraw', { amount: '99999.00', bankCardNo: card, datetime: 1 })).code).toBe('FAIL')
+  })
+
+  it('a message marked read stops counting, and a whole class can be marked read', async () => {
+    const c = await loggedIn(VERIFIED)
+    const count = async () => (await c.get('/gateway/api/usermsg/countUserUnreadMsg')).data as number
+    const before = await count()
+    const msgs = (await c.get('/gateway/api/usermsg/newUserAppUserMsg', { pageIndex: 1, pageSize: 10, copyClass: '', msgType: '01' })).data as { recdId: string; isReaded: string }[]
+    const unread = msgs.find((m) => m.isReaded === '0')!
+    expect((await c.post('/gateway/api/usermsg/updateMsgReadStatus', { recdId: unread.recdId })).code).toBe('SUCCESS')
+    expect(await count()).toBe(before - 1)
+    await c.get('/gateway/api/usermsg/updateUserMsgReadStatus', { msgType: '01' })
+    expect(((await c.get('/gateway/api/usermsg/checkUserMsgGeneral')).data as { transactionMsg: number }).transactionMsg).toBe(0)
+  })
+
+  it('registration with an invitation code creates a user who can then log in, without logging anyone in', async () => {
+    const c = new Client(srv.origin)
+    const phone = '13612345678'
+    expect((await c.get('/gateway/app/login/sendCode', { cellPhone: phone, comId: '00', smsCodeType: '30000' })).code).toBe('SUCCESS')
+    const base = { regName: '周新人', cellPhone: phone, comId: '00', loginPWD: md5('135790'), confirmLoginPWD: md5('135790'), smsCodeType: '30000' }
+    expect((await c.post('/gateway/app/login/register', { ...base, smsCode: lastSmsCode(phone, '30000')!, inviteRegId: '999999' })).msg).toBe('当前邀请码无效！')
+    expect((await c.post('/gateway/app/login/register', { ...base, smsCode: '000000', inviteRegId: '880002' })).code).toBe('FAIL')
+    expect((await c.post('/gateway/app/login/register', { ...base, smsCode: lastSmsCode(phone, '30000')!, inviteRegId: '880002' })).code).toBe('SUCCESS')
+    expect(c.cookie).toBe('')
+    expect((await c.post('/gateway/app/login/validCellPhone', { cellPhone: phone, comId: '00' })).code).toBe('FAIL')
+    const r = await c.post('/gateway/app/login/doLogin', { cellPhone: phone, loginPWD: md5('135790'), comId: '00' })
+    expect(r.data).toMatchObject({ regName: '周新人', userType: '01', isNameAuth: '0' })
+  })
+
+  it('an avatar change shows in checkAvater; a path that is no upload is refused', async () => {
+    const c = await loggedIn(VERIFIED)
+    const [up] = (await c.upload('/gateway/free/file/upload', otherPng())) as { files: { url: string }[] }[]
+    expect((await c.get('/gateway/app/regcust/updateAvater', { path: '/files/demo/banner-1.svg' })).code).toBe('FAIL')
+    expect((await c.get('/gateway/app/regcust/updateAvater', { path: up!.files[0]!.url })).code).toBe('SUCCESS')
+    expect((await c.get('/gateway/app/regcust/checkAvater')).data).toEqual({ path: up!.files[0]!.url })
+  })
+
+  it('an agent application shows in its status', async () => {
+    const c = await loggedIn(VERIFIED)
+    expect((await c.get('/gateway/app/regcust/applyBecomeAgentInfo')).data).toBeNull()
+    expect((await c.post('/gateway/app/agent/saveAgentApply')).code).toBe('SUCCESS')
+    expect((await c.get('/gateway/app/regcust/applyBecomeAgentInfo')).data).toMatchObject({ applyStatus: '00', regId: '880003' })
+    expect((await c.post('/gateway/app/agent/saveAgentApply')).code).toBe('FAIL')
+  })
+})
+
+describe('paging', () => {
+  it.each([
+    [AGENT, 'POST', '/gateway/api/marketingcopy/pageAppMarketingCopy', { copyClass: '' }, (d: unknown) => d as unknown[], 13],
+    [AGENT, 'GET', '/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' }, (d: unknown) => (d as { rows: unknown[] }).rows, 14],
+  ] as const)('%s %s %s: full first page, short last page, empty after', async (phone, method, path, fields, rows, total) => {
+    const c = await loggedIn(phone)
+    const at = async (pageIndex: number) => rows((await c.call(method, path, { ...fields, pageIndex, pageSize: 10 })).data).length
+    expect([await at(1), await at(2), await at(3)]).toEqual([10, total - 10, 0])
+  })
+})
+
+describe('uploads and OCR', () => {
+  it('an uploaded image is served back byte for byte, as the image it is', async () => {
+    const c = new Client(srv.origin)
+    const png = otherPng()
+    const [entry] = (await c.upload('/gateway/free/file/upload', png)) as { result: string; files: { url: string }[] }[]
+    expect(entry!.result).toBe('success')
+    const res = await fetch(srv.origin + entry!.files[0]!.url)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true)
+  })
+
+  it('a file that is not an image is not stored', async () => {
+    const [entry] = (await new Client(srv.origin).upload('/gateway/free/file/upload', Buffer.from('<svg onload="alert(1)"/>'), {}, 'image/svg+xml')) as { result: string; msg: string }[]
+    expect(entry).toMatchObject({ result: 'fail', msg: '只能上传图片' })
+  })
+
+  it.each([
+    ['id-front.png', '01', { 姓名: { words: '张小凡' }, 公民身份号码: { words: '110105199003078537' } }],
+    ['bank-card.png', '03', { bank_card_number: '6222 0200 1234 5678 901', bank_name: '中国工商银行' }],
+    ['bank-card.png', '01', {}],
+    [null, '03', {}],
+  ] as const)('OCR by URL of %s as type %s', async (name, type, reading) => {
+    const c = await loggedIn(UNVERIFIED)
+    const [up] = (await c.upload('/gateway/free/file/upload', name ? demoImage(name) : otherPng())) as { files: { url: string }[] }[]
+    const r = await c.get('/gateway/app/agent/BaiduOCRByUrl', { url: srv.origin.replace('127.0.0.1', '127.0.0.1') + up!.files[0]!.url, type })
+    expect(r).toMatchObject({ code: 'SUCCESS', data: reading })
+  })
+
+  it('OCR by URL refuses an address on another origin', async () => {
+    const c = await loggedIn(UNVERIFIED)
+    const [up] = (await c.upload('/gateway/free/file/upload', demoImage('id-front.png'))) as { files: { url: string }[] }[]
+    expect((await c.get('/gateway/app/agent/BaiduOCRByUrl', { url: `https://elsewhere.example${up!.files[0]!.url}`, type: '01' })).code).toBe('FAIL')
+  })
+
+  it.each([
+    ['bank-card.png', [{ code: 'SUCCESS', data: { bank_card_number: '6222 0200 1234 5678 901' } }]],
+    [null, []],
+  ] as const)('bank-card OCR upload of %s', async (name, expected) => {
+    const c = await loggedIn(UNVERIFIED)
+    expect(await c.upload('/gateway/app/agent/uploadForBaiduOCR', name ? demoImage(name) : otherPng(), { type: '03' })).toMatchObject(expected)
+  })
+})
+
+describe('real-name verification and the face check', () => {
+  async function submit(c: Client) {
+    const up = async () => ((await c.upload('/gateway/free/file/upload', demoImage('id-front.png'))) as { files: { url: string }[] }[])[0]!.files[0]!.url
+    return c.post('/gateway/app/regcust/auth', {
+      regName: '张小凡', identifyCode: '110105199003078537', smsCode: '', serveMobile: UNVERIFIED, bankCardCode: '6222020012345678901',
+      idBeginDate: '', idEndDate: '', bankCardUpPhoto: '', bankCardDownPhoto: '', idCardUpPhoto: await up(), idCardDownPhoto: await up(), idCardHoldPhoto: '',
+    })
+  }
+  const faceFrame = async (c: Client) => srv.origin + ((await c.upload('/gateway/free/file/upload', otherPng())) as { files: { url: string }[] }[])[0]!.files[0]!.url
+
+  it('data on file reads back as "98"; a passed face check verifies the user and gives a settlement card', async () => {
+    const c = await loggedIn(UNVERIFIED)
+    expect((await submit(c)).code).toBe('SUCCESS')
+    expect((await c.get('/gateway/app/regcust/authInfo')).data).toMatchObject({ isMsgAuth: '98', identifyCode: '110105199003078537' })
+    const face = await c.post('/gateway/app/regcust/faceID', { faceAddress: await faceFrame(c) })
+    expect(face).toMatchObject({ code: 'SUCCESS', data: { isNameAuth: '1', isActivate: '1' } })
+    expect((await c.get('/gateway/app/regcard/userDebitCard', { regId: '880004', comId: '00' })).data).toMatchObject([{ CardNo: '6222020012345678901' }])
+    expect(await submit(c)).toMatchObject({ msg: '当前身份证号已经实名！' })
+  })
+
+  it('the face switch makes the comparison fail and leaves the user unverified', async () => {
+    const c = await loggedIn(UNVERIFIED)
+    await submit(c)
+    await control('switch', { face: 'fail' })
+    expect((await c.post('/gateway/app/regcust/faceID', { faceAddress: await faceFrame(c) })).code).toBe('FAIL')
+    expect((await c.get('/gateway/app/account/getUserInfo')).data).toMatchObject({ isActivate: '0' })
+  })
+
+  it('validID refuses an ID number another user has verified', async () => {
+    const c = await loggedIn(UNVERIFIED)
+    expect((await c.get('/gateway/app/regcust/validID', { comId: '00', identifyCode: '440305198811225614' })).code).toBe('FAIL')
+    expect((await c.get('/gateway/app/regcust/validID', { comId: '00', identifyCode: '110105199003078537' })).code).toBe('SUCCESS')
+  })
+})
+
+describe('control endpoint', () => {
+  const path = '/gateway/app/version/latest'
+  it.each([
+    ['current', '1.0.3', '0'],
+    ['optional', '1.0.4', '0'],
+    ['forced', '1.1.0', '1'],
+  ])('version switch %s', async (version, v, forced) => {
+    await control('switch', { version })
+    const r = await new Client(srv.origin).get(path, { comId: '00', platformType: 'Android', version: '1.0.3' })
+    expect(r.data).toMatchObject({ version: v, isForcedUpdate: forced, downloadLink: expect.stringMatching(/^https:\/\//) })
+  })
+
+  it('a status fault answers the next replies of the path, then passes', async () => {
+    await control('fault', { path, status: 500, times: 2 })
+    const c = new Client(srv.origin)
+    const statuses = []
+    for (let i = 0; i < 3; i++) statuses.push((await c.send('GET', path)).status)
+    expect(statuses).toEqual([500, 500, 200])
+  })
+
+  it('a code fault answers with the given code and message', async () => {
+    await control('fault', { path, code: 'FAIL', msg: '系统繁忙' })
+    expect(await new Client(srv.origin).get(path)).toEqual({ code: 'FAIL', msg: '系统繁忙', data: null })
+  })
+
+  it('an abort fault destroys the connection', async () => {
+    await control('fault', { path, abort: 'true' })
+    await expect(new Client(srv.origin).get(path)).rejects.toThrow()
+  })
+
+  it('a delay fault holds the reply', async () => {
+    await control('fault', { path, delayMs: 150 })
+    const t = Date.now()
+    await new Client(srv.origin).get(path)
+    expect(Date.now() - t).toBeGreaterThanOrEqual(140)
+  })
+
+  it('reset gives fresh state', async () => {
+    const c = await loggedIn(VERIFIED)
+    await c.get('/gateway/app/regcard/cancelCard', { bankCardCode: ((await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string }[])[0]!.bankcardCode })
+    await control('reset')
+    expect(state.sessions.size).toBe(0)
+    expect(((await (await loggedIn(VERIFIED)).get('/gateway/app/regcard/creditCardList')).data as unknown[]).length).toBe(3)
+  })
+
+  it.each(['10.0.0.5', '192.168.1.20'])('refuses a caller at %s', async (addr) => {
+    const req = Object.assign(new PassThrough(), { method: 'POST', url: '/__sandbox/reset', headers: {}, socket: { remoteAddress: addr } })
+    let status = 0
+    const done = new Promise<void>((resolve) => {
+      const res = { headersSent: false, writeHead: (s: number) => { status = s }, end: () => resolve() }
+      sandboxHandler()(req as unknown as IncomingMessage, res as unknown as ServerResponse, () => resolve())
+    })
+    req.end()
+    await done
+    expect(status).toBe(403)
+  })
+})
+
+describe('every request path', () => {
+  const apiDir = new URL('../src/api/', import.meta.url)
+  const paths = new Set<string>()
+  for (const f of readdirSync(apiDir).filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts') && n !== 'types.ts')) {
+    for (const m of readFileSync(new URL(f, apiDir), 'utf8').matchAll(/'(\/gateway\/[^']+)'/g)) paths.add(m[1]!)
+  }
+
+  it('the route table matches the paths the request modules call', () => {
+    expect(paths.size).toBeGreaterThan(100)
+    expect([...paths].filter((p) => !ROUTES[p])).toEqual([])
+    expect(Object.keys(ROUTES).filter((p) => !paths.has(p))).toEqual([])
+  })
+
+  it.each(DEMO_ACCOUNTS.map((a) => [a.label, a.phone]))('each answers a well-formed reply for the %s', async (_, phone) => {
+    const c = await loggedIn(phone)
+    for (const p of paths) {
+      if (p === '/gateway/app/login/doLogin') continue
+      for (const method of ['GET', 'POST'] as const) {
+        const res = await c.send(method, p)
+        expect(res.status, `${method} ${p}`).toBe(200)
+        const body: unknown = await res.json()
+        const first = Array.isArray(body) ? body[0] : body
+        if (first !== undefined) expect(first, `${method} ${p}`).toEqual(expect.objectContaining({ msg: expect.any(String) }))
+      }
+    }
+  })
+})

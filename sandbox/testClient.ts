@@ -1,0 +1,60 @@
+/** Drives the sandbox in-process over a real socket, keeping the session cookie like a browser. */
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { sandboxHandler } from './handler'
+
+export interface Served {
+  origin: string
+  close(): Promise<void>
+}
+
+export async function serve(): Promise<Served> {
+  const handle = sandboxHandler()
+  const server: Server = createServer((req, res) => handle(req, res, () => { res.statusCode = 404; res.end() }))
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const { port } = server.address() as AddressInfo
+  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) }
+}
+
+export interface Body {
+  code: string
+  msg: string
+  data: unknown
+}
+
+export class Client {
+  cookie = ''
+  lastSetCookie = ''
+  constructor(readonly origin: string) {}
+
+  async send(method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}) {
+    const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+    const url = method === 'GET' && form.size ? `${this.origin}${path}?${form}` : `${this.origin}${path}`
+    const res = await fetch(url, {
+      method,
+      headers: { cookie: this.cookie, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: method === 'POST' ? form.toString() : undefined,
+    })
+    this.keep(res)
+    return res
+  }
+  async call(method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}): Promise<Body> {
+    return (await (await this.send(method, path, fields)).json()) as Body
+  }
+  get = (path: string, fields?: Record<string, string | number>) => this.call('GET', path, fields)
+  post = (path: string, fields?: Record<string, string | number>) => this.call('POST', path, fields)
+
+  async upload(path: string, bytes: Buffer, fields: Record<string, string> = {}, type = 'image/png'): Promise<unknown> {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'photo.png')
+    const res = await fetch(`${this.origin}${path}`, { method: 'POST', headers: { cookie: this.cookie }, body: form })
+    this.keep(res)
+    return res.json()
+  }
+
+  private keep(res: Response) {
+    const set = res.headers.get('set-cookie')
+    if (set) { this.lastSetCookie = set; this.cookie = set.split(';')[0]! }
+  }
+}
