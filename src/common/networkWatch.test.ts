@@ -1,39 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-
-const w = vi.hoisted(() => {
-  const data = new Map<string, unknown>()
-  const modals: unknown[] = []
-  const net = { type: 'wifi', cb: undefined as undefined | ((s: { isConnected: boolean; networkType: string }) => void), unsubscribed: 0 }
-  return {
-    data,
-    modals,
-    net,
-    storage: { get: (k: string) => data.get(k), set: async (k: string, v: unknown) => void data.set(k, v) },
-    ui: { modal: async (o: unknown) => (modals.push(o), { confirm: true, cancel: false }) },
-    network: {
-      getNetworkType: async () => net.type,
-      onStatusChange(cb: (s: { isConnected: boolean; networkType: string }) => void) {
-        net.cb = cb
-        return () => void net.unsubscribed++
-      },
-    },
-  }
-})
-vi.mock('@/platform/storage', () => ({ storage: w.storage }))
-vi.mock('@/platform/ui', () => ({ ui: w.ui }))
-vi.mock('@/platform/network', () => ({ network: w.network }))
-
+import { installFakes, type Fakes } from '@/test/platform'
+import { flush } from '@/test/page'
 import { startNetworkWatch } from './networkWatch'
 
-const drop = () => w.net.cb!({ isConnected: false, networkType: 'none' })
-const back = () => w.net.cb!({ isConnected: true, networkType: 'wifi' })
+let fakes: Fakes
+const drop = () => fakes.network.change({ isConnected: false, networkType: 'none' })
+const back = () => fakes.network.change({ isConnected: true, networkType: 'wifi' })
 
 beforeEach(() => {
   vi.useFakeTimers()
-  w.data.clear()
-  w.modals.length = 0
-  w.net.type = 'wifi'
+  fakes = installFakes()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -42,53 +18,50 @@ describe('network watch', () => {
     ['none', true],
     ['wifi', false],
   ])('at launch a type %s sets state_network %s, replacing a flag left from the last run', async (type, down) => {
-    w.data.set('state_network', !down)
-    w.net.type = type
+    fakes.storage.seed({ state_network: !down })
+    fakes.network.type = type
     startNetworkWatch()
-    await flushPromises()
-    expect(w.data.get('state_network')).toBe(down)
-    expect(w.modals).toEqual([])
+    await flush()
+    expect(fakes.storage.get('state_network')).toBe(down)
+    expect(fakes.ui.modals).toEqual([])
   })
 
-  it('a drop still there after 2000 ms stores true and shows the modal once', async () => {
+  it('a drop still there after 2000 ms stores true and shows the modal', async () => {
     startNetworkWatch()
-    await flushPromises()
-    w.net.type = 'none'
+    await flush()
     drop()
     await vi.advanceTimersByTimeAsync(1999)
-    expect(w.data.get('state_network')).toBe(false)
+    expect(fakes.storage.get('state_network')).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(w.data.get('state_network')).toBe(true)
-    expect(w.modals).toEqual([{ content: '网络断开,请检查网络', showCancel: false }])
+    expect(fakes.storage.get('state_network')).toBe(true)
+    expect(fakes.ui.modals).toEqual([{ content: '网络断开,请检查网络', showCancel: false }])
   })
 
   it('a drop over within 2000 ms stores false and shows nothing', async () => {
     startNetworkWatch()
-    await flushPromises()
-    w.net.type = 'none'
+    await flush()
     drop()
-    w.net.type = '4g'
+    fakes.network.type = '4g'
     await vi.advanceTimersByTimeAsync(2000)
-    expect(w.data.get('state_network')).toBe(false)
-    expect(w.modals).toEqual([])
+    expect(fakes.storage.get('state_network')).toBe(false)
+    expect(fakes.ui.modals).toEqual([])
   })
 
   it('a reconnect stores false at once', async () => {
-    w.net.type = 'none'
+    fakes.network.type = 'none'
     startNetworkWatch()
-    await flushPromises()
+    await flush()
     back()
-    expect(w.data.get('state_network')).toBe(false)
+    expect(fakes.storage.get('state_network')).toBe(false)
   })
 
   it('stopping it ends pending checks and the subscription', async () => {
     const stop = startNetworkWatch()
-    await flushPromises()
-    w.net.type = 'none'
+    await flush()
     drop()
     stop()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(w.data.get('state_network')).toBe(false)
-    expect(w.net.unsubscribed).toBe(1)
+    expect(fakes.storage.get('state_network')).toBe(false)
+    expect(fakes.network.listenerCount()).toBe(0)
   })
 })
