@@ -1,19 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 
-const w = vi.hoisted(() => ({ data: new Map<string, unknown>(), relaunched: [] as string[] }))
-vi.mock('@/platform/storage', () => ({ storage: { get: (k: string) => w.data.get(k), set: async () => {} } }))
-vi.mock('@/common/go', () => ({ go: { reLaunch: async (url: string) => void w.relaunched.push(url) } }))
+import { installFakes, type Fakes } from '@/test/platform'
 
 import collapseItemRecord from './collapseItemRecord.vue'
 import tabBar from './tabBar.vue'
 import pagedList from './list/pagedList.vue'
 import pagedScrollList from './list/pagedScrollList.vue'
 
+let fakes: Fakes
+const relaunched = () => fakes.pages.calls.filter((c) => c.op === 'reLaunch').map((c) => c.url.split('?')[0])
+
 beforeEach(() => {
-  w.data.clear()
-  w.relaunched.length = 0
+  fakes = installFakes()
+  fakes.storage.seed({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: 'a' } })
 })
 
 describe('collapseItemRecord', () => {
@@ -66,10 +67,11 @@ describe('stand-alone tabBar', () => {
     [{ userType: '12' }, 3, '/pages/user/index'],
     [undefined, 1, '/pages/share/index'],
   ])('user %j, entry %i relaunches %s', async (info, i, url) => {
-    if (info !== undefined) w.data.set('userInfo', info)
+    if (info !== undefined) fakes.storage.seed({ userInfo: info })
     const wr = mount(tabBar)
     await wr.findAll('.tab-row__item')[i].trigger('click')
-    expect(w.relaunched).toEqual([url])
+    await flushPromises()
+    expect(relaunched()).toEqual([url])
   })
 
   it('marks the current entry and ignores a tap on it', async () => {
@@ -78,7 +80,7 @@ describe('stand-alone tabBar', () => {
     expect(wr.findAll('img')[3].attributes('src')).toBe('/static/img/userHL.png')
     expect(wr.findAll('img')[0].attributes('src')).toBe('/static/img/home.png')
     await wr.findAll('.tab-row__item')[3].trigger('click')
-    expect(w.relaunched).toEqual([])
+    expect(relaunched()).toEqual([])
   })
 })
 
