@@ -9,7 +9,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state'
 import { ROUTES, sandboxHandler } from './handler'
 import { Bitmap } from './png'
 
-const [UNVERIFIED, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
+const [UNVERIFIED, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/demo/${name}`, import.meta.url))
 const otherPng = () => new Bitmap(20, 20, [200, 10, 10]).png()
 
@@ -220,7 +220,7 @@ describe('uploads and OCR', () => {
   ] as const)('OCR by URL of %s as type %s', async (name, type, reading) => {
     const c = await loggedIn(UNVERIFIED)
     const [up] = (await c.upload('/gateway/free/file/upload', name ? demoImage(name) : otherPng())) as { files: { url: string }[] }[]
-    const r = await c.get('/gateway/app/agent/BaiduOCRByUrl', { url: srv.origin.replace('127.0.0.1', '127.0.0.1') + up!.files[0]!.url, type })
+    const r = await c.get('/gateway/app/agent/BaiduOCRByUrl', { url: srv.origin + up!.files[0]!.url, type })
     expect(r).toMatchObject({ code: 'SUCCESS', data: reading })
   })
 
