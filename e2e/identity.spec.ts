@@ -6,7 +6,6 @@ const PASSWORD = '123456'
 const UNVERIFIED = '13800000001'
 const VERIFIED = '13800000002'
 const DEMO = 'public/static/img/demo'
-const SELECTED = 'rgb(37, 74, 162)'
 
 /** Taps a control that opens the file chooser and picks the given file in it. */
 async function pick(page: Page, control: Locator, file: string) {
@@ -51,8 +50,9 @@ test('an unverified user verifies with ID and card photos and the face step, and
   await expect(scan).toHaveCount(0, { timeout: 25_000 })
 
   await expect(page).toHaveURL(/tabBar/, { timeout: 15_000 })
+  // The shell opens on the user pane, not on the home pane.
   await expect(userPane(page)).toBeVisible()
-  await expect(tab(page, '我的')).toHaveCSS('color', SELECTED)
+  await expect(page.locator('[data-pane="home"]')).toBeHidden()
 
   const log = await sandbox.log()
   const sent = log.find((e) => e.path === '/gateway/app/regcust/auth')?.fields
