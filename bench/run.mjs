@@ -110,11 +110,11 @@ async function main() {
     let refAssets = []
     for (let i = 0; i < RUNS; i++) {
       // First run: the entry page paints its guide.
-      const first = await coldStart(browser, app.origin + '/', ['[data-page="pages/start/index"] .van-swipe'])
+      const first = await coldStart(browser, app.origin + '/', ['[data-route="pages/start/index"] .van-swipe'])
       entryRuns.push(first.times[0])
       entryAssets = first.assets
       // A returning user without a session ends on a usable login page.
-      const returning = await coldStart(browser, app.origin + '/', ['[data-page="pages/login/login"] button'], () => {
+      const returning = await coldStart(browser, app.origin + '/', ['[data-route="pages/login/login"] button'], () => {
         localStorage.setItem('launchFlag', 'true')
         localStorage.setItem('agreePrivacy', 'true')
       })
