@@ -104,6 +104,12 @@ describe('real-name verification page', () => {
     expect(field(w, '请输入真实姓名').value).toBe('')
   })
 
+  it('tells the user pane to reload when the user goes back', async () => {
+    const { ctx } = await mountPage(RealNameAuth)
+    ctx.backPress()
+    expect(fakes.events.payloads('userPage_Info')).toEqual([{ isNameAuth: 2 }])
+  })
+
   it('shows a failed photo upload in a modal', async () => {
     serve({ [P.upload]: { fail: 'uploadFile:fail timeout' } })
     const { wrapper: w } = await mountPage(RealNameAuth)
