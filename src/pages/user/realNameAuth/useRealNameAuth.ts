@@ -2,19 +2,17 @@ import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
-import { http, errText } from '@/common/http'
+import { errText } from '@/common/http'
 import { KEYS } from '@/common/storageKeys'
-import { auth as sendAuth, authInfo, fileUploadBaiDuOCR, getDebtCardBankList, validID } from '@/api/userService'
-import { fileUpload, fileUploadOCR } from '@/api/file'
-import type { BankCardOcr, IdCardOcr, RealNameAuthInfo, RealNameAuthRequest, SupportBank, UserInfo } from '@/api/types'
+import { auth as sendAuth, authInfo, getDebtCardBankList } from '@/api/userService'
+import type { RealNameAuthInfo, RealNameAuthRequest, SupportBank, UserInfo } from '@/api/types'
 import { useFace } from '@/mixins/face'
 import { useFaceFinish } from './useFaceFinish'
+import { useAuthPhotos } from './useAuthPhotos'
 
 export const BEGIN_PLACEHOLDER = '开始时间'
 export const END_PLACEHOLDER = '失效时间'
 const ALREADY_VERIFIED = '当前身份证号已经实名！'
-const UNREADABLE_CARD = '不能识别该卡片，请手动输入'
-const UNREADABLE_ID = '不能识别该卡片，请重新上传'
 const DATE = 'YYYY-MM-DD'
 
 /** 15 digits of the old form, or 18 characters ending in a digit, "X" or "x". Calendar validity is not tested. */
@@ -45,7 +43,6 @@ function emptyForm(): RealNameAuthRequest {
 }
 
 const pickedDate = (v: string, placeholder: string) => (v === placeholder ? '' : v)
-const failureModal = (e: unknown) => void ui.modal({ title: '提示', content: errText(e), showCancel: false })
 const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 
 export function useRealNameAuth() {
@@ -62,6 +59,7 @@ export function useRealNameAuth() {
   const bankList = ref('')
   const showBankList = ref(false)
   const busy = ref(false)
+  const photos = useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCode, repeatId, isReadOnly })
   const { onScanFace } = useFace()
   const { finishFace, later } = useFaceFinish()
 
@@ -112,78 +110,6 @@ export function useRealNameAuth() {
     bounds.sminYear = today.format(DATE)
     bounds.smaxYear = today.add(40, 'year').format(DATE)
     return Promise.all([loadBanks(), loadOnFile()])
-  }
-
-  function ocr_cardnum(data: BankCardOcr) {
-    const number = (data.bank_card_number ?? '').replace(/\s/g, '')
-    if (number) pageData.bankCardCode = number
-    else toast('不能识别该储蓄卡')
-  }
-
-  async function uploadForBaiduOCRCard() {
-    try {
-      const out = await fileUploadOCR()
-      if (out.cancelled) return
-      const first = out.list[0]
-      if (first?.code === 'SUCCESS' && first.data) ocr_cardnum(first.data)
-      else toast(UNREADABLE_CARD)
-    } catch (e) {
-      failureModal(e)
-    }
-  }
-
-  async function ocr_idcard(data: IdCardOcr) {
-    const id = data['公民身份号码']?.words
-    const name = data['姓名']?.words
-    if (id) pageData.identifyCode = readIdentifyCode.value = id
-    if (name) pageData.regName = readName.value = name
-    ui.showLoading({ title: '', mask: true })
-    try {
-      const { data: reply } = await validID({ comId: '00', identifyCode: readIdentifyCode.value })
-      ui.hideLoading()
-      repeatId.value = reply.code === 'FAIL'
-      if (repeatId.value) toast(reply.msg)
-    } catch (e) {
-      ui.hideLoading()
-      repeatId.value = false
-      toast(errText(e))
-    }
-  }
-
-  async function uploadForBaiduOCR() {
-    if (isReadOnly.value) return
-    try {
-      const out = await fileUpload()
-      if (out.cancelled) return
-      const first = out.list[0]
-      const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
-      if (!path) return toast(UNREADABLE_ID)
-      pageData.idCardUpPhoto = path
-      const { data: reply } = await fileUploadBaiDuOCR({ url: http.baseUrl + path, type: '01' })
-      const words = reply.data && typeof reply.data === 'object' ? reply.data : {}
-      if (reply.code === 'SUCCESS' && words['公民身份号码']?.words) {
-        pageShowData.idCardUpPhotoShow = http.baseUrl + path
-        await ocr_idcard(words)
-      } else {
-        toast(UNREADABLE_ID)
-      }
-    } catch (e) {
-      failureModal(e)
-    }
-  }
-
-  async function uplodeIDBack() {
-    try {
-      const out = await fileUpload()
-      if (out.cancelled) return
-      const first = out.list[0]
-      const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
-      if (!path) return toast(first?.msg || UNREADABLE_ID)
-      pageShowData.idCardDownPhotoShow = http.baseUrl + path
-      pageData.idCardDownPhoto = path
-    } catch (e) {
-      failureModal(e)
-    }
   }
 
   const bindDateChange = (v: string) => (pageData.idBeginDate = v)
@@ -293,9 +219,7 @@ export function useRealNameAuth() {
     showBankList,
     busy,
     init,
-    uploadForBaiduOCRCard,
-    uploadForBaiduOCR,
-    uplodeIDBack,
+    ...photos,
     bindDateChange,
     bindEndDateChange,
     verification,
