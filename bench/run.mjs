@@ -35,7 +35,7 @@ function walk(dir) {
 
 async function startApp() {
   const port = 4390
-  const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: 'ignore',
     env: { ...process.env, SANDBOX_QUIET: '1' },
