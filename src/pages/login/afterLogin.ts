@@ -1,0 +1,103 @@
+import type { PasswordLoginRequest, UserInfo } from '@/api/types'
+import { getLatestApp } from '@/api/userService'
+import { storage } from '@/platform/storage'
+import { credentials } from '@/platform/credentials'
+import { device } from '@/platform/device'
+import { push } from '@/platform/push'
+import { ui } from '@/platform/ui'
+import { go } from '@/common/go'
+import { errText } from '@/common/http'
+import { CREDENTIAL_KEYS, KEYS } from '@/common/storageKeys'
+import { checkUpVersion } from '@/common/version'
+import { useLoginStore } from '@/store/login'
+import { useRootStore } from '@/store'
+
+export type LoginKind = 'password' | 'sms'
+
+const TAB_SHELL = '../tabBar/tabBar'
+const quiet = (p: Promise<unknown>) => p.catch(() => undefined)
+
+/** What a successful password login keeps: the request for the silent re-login, the tick and the
+ * typed password (credential store only) for the next opening of the login page. */
+export async function savePasswordLogin(user: UserInfo, request: PasswordLoginRequest, typed: string): Promise<void> {
+  const saved = await credentials.get<Partial<PasswordLoginRequest>>(CREDENTIAL_KEYS.userLoginDateInfor).catch(() => undefined)
+  if (saved && saved.cellPhone !== request.cellPhone) {
+    // Another phone: the old record must not survive a failed write of the new one.
+    await quiet(credentials.remove(CREDENTIAL_KEYS.userLoginDateInfor))
+    await quiet(storage.set(KEYS.isAutoLogin, false))
+  }
+  await quiet(credentials.set(CREDENTIAL_KEYS.userLoginDateInfor, request))
+  await quiet(storage.set(KEYS.isAutoLogin, request.rememberPsw))
+  useLoginStore().doLogin({ regName: user.regName, isAutoLogin: request.rememberPsw })
+  await quiet(storage.set(KEYS.userInfo, user))
+  await quiet(storage.set(KEYS.istestUser, user.testAccount ?? false))
+  if (request.rememberPsw) await quiet(credentials.set(CREDENTIAL_KEYS.loginPassword, typed))
+  else await quiet(credentials.remove(CREDENTIAL_KEYS.loginPassword))
+}
+
+/** An SMS-code login leaves nothing the silent re-login could replay as an earlier user. */
+export async function saveSmsLogin(user: UserInfo): Promise<void> {
+  await quiet(credentials.remove(CREDENTIAL_KEYS.userLoginDateInfor))
+  await quiet(storage.set(KEYS.isAutoLogin, false))
+  useLoginStore().doLogin({ regName: user.regName, isAutoLogin: false })
+  await quiet(storage.set(KEYS.userInfo, user))
+}
+
+async function bindPushAlias() {
+  try {
+    await push.getRegistrationId()
+    const user = storage.get<Partial<UserInfo>>(KEYS.userInfo)
+    if (user && typeof user === 'object' && user.regId !== undefined) await push.setAlias(String(user.regId))
+  } catch {
+    // The alias only routes notifications; a login never fails on it.
+  }
+}
+
+function openDownload(link: unknown) {
+  if (typeof link !== 'string') return
+  try {
+    if (new URL(link).protocol === 'https:') device.openURL(link)
+  } catch {
+    // Not a URL: nothing to open.
+  }
+}
+
+async function enterShell(kind: LoginKind) {
+  await ui.toast({ title: '登录成功', icon: 'none', mask: kind === 'password' })
+  await go.reLaunch(TAB_SHELL)
+}
+
+/** The version check after a login: enters the tab shell when up to date, else offers the update.
+ * Resolves when the outcome is on screen; the login page then takes taps again. */
+export async function checkVersion(kind: LoginKind, version: string): Promise<void> {
+  let reply
+  try {
+    reply = (
+      await getLatestApp({ comId: useRootStore().COM_ID, platformType: device.platformName(), version })
+    ).data
+  } catch (e) {
+    ui.hideLoading()
+    const text = kind === 'password' ? (e as { errMsg?: string } | undefined)?.errMsg || '失败.' : errText(e)
+    void ui.toast({ title: text, icon: 'none' })
+    return
+  }
+  if (kind === 'sms') await bindPushAlias()
+  ui.hideLoading()
+  if (reply.code !== 'SUCCESS' || !reply.data) {
+    void ui.toast({ title: reply.msg || '失败', icon: 'none' })
+    return
+  }
+  if (kind === 'password') await bindPushAlias()
+  const latest = reply.data
+  if (checkUpVersion(version, String(latest.version ?? ''))) return enterShell(kind)
+  const forced = latest.isForcedUpdate === '1'
+  const answer = await ui.modal({
+    title: '更新版本',
+    content: '有版本更新哦,版本号：' + latest.version,
+    showCancel: !forced,
+    confirmText: '立即更新',
+    ...(forced ? {} : { cancelText: '暂不更新' }),
+  })
+  if (answer.confirm) openDownload(latest.downloadLink)
+  else if (!forced) await go.reLaunch(TAB_SHELL)
+}

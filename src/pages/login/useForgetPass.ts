@@ -1,0 +1,97 @@
+import { reactive } from 'vue'
+import { forgetPassword, validCellPhone } from '@/api/loginService'
+import type { UserInfo } from '@/api/types'
+import { storage } from '@/platform/storage'
+import { credentials } from '@/platform/credentials'
+import { pages } from '@/platform/pages'
+import { ui } from '@/platform/ui'
+import { errText } from '@/common/http'
+import { checkPhone } from '@/common/formCheck'
+import { passwordDigest } from '@/common/password'
+import { checkNewPassword } from '@/common/passwordRule'
+import { CREDENTIAL_KEYS, KEYS } from '@/common/storageKeys'
+import { useSmsCode } from '@/common/useSmsCode'
+import { useRootStore } from '@/store'
+
+const toast = (title: string) => void ui.toast({ title, icon: 'none' })
+
+export function useForgetPass() {
+  const user = reactive({ cellPhone: '', smsCode: '', newPWD: '', comfirmNewPWD: '', comId: useRootStore().COM_ID })
+  const sms = useSmsCode()
+  let busy = false
+
+  function fillStoredPhone() {
+    const u = storage.get<Partial<UserInfo>>(KEYS.userInfo)
+    if (u && typeof u === 'object' && typeof u.cellPhone === 'string') user.cellPhone = u.cellPhone
+  }
+
+  function getSmsCode() {
+    if (!user.cellPhone) return toast('请输入您的手机号')
+    if (!checkPhone(user.cellPhone)) return toast('请输入正确手机号')
+    void sms.send({ cellPhone: user.cellPhone, comId: user.comId, smsCodeType: '20000' })
+  }
+
+  function changeauthCd() {
+    user.smsCode = user.smsCode.slice(0, 6)
+  }
+
+  async function bindUpdatePass() {
+    if (busy) return
+    if (!user.cellPhone) return toast('请输入手机号')
+    if (!checkPhone(user.cellPhone)) return toast('请输入正确手机号')
+    busy = true
+    let done = false
+    try {
+      try {
+        const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId })
+        if (reply.code === 'SUCCESS') return toast('该手机号未注册，请您核对后重试！')
+      } catch (e) {
+        return toast(errText(e))
+      }
+      done = await confirmUpdate()
+    } finally {
+      busy = done
+    }
+  }
+
+  async function confirmUpdate(): Promise<boolean> {
+    if (!user.smsCode) {
+      toast('请输入验证码')
+      return false
+    }
+    const fault = checkNewPassword(user.newPWD, user.comfirmNewPWD)
+    if (fault) {
+      if (fault.clear) user.newPWD = ''
+      toast(fault.msg)
+      return false
+    }
+    const typed = user.newPWD
+    ui.showLoading({ title: '修改中', mask: true })
+    try {
+      const { data: reply } = await forgetPassword({
+        cellPhone: user.cellPhone,
+        smsCode: user.smsCode,
+        comId: user.comId,
+        newPWD: passwordDigest(typed),
+        comfirmNewPWD: passwordDigest(user.comfirmNewPWD),
+        smsCodeType: '20000',
+      })
+      ui.hideLoading()
+      if (reply.code !== 'SUCCESS') {
+        toast(reply.msg || '失败')
+        return false
+      }
+    } catch (e) {
+      ui.hideLoading()
+      toast(errText(e))
+      return false
+    }
+    // The login page shows it in its password field.
+    await credentials.set(CREDENTIAL_KEYS.loginPassword, typed).catch(() => {})
+    await ui.toast({ title: '成功', icon: 'none' })
+    await pages.redirectTo('/pages/login/login')
+    return true
+  }
+
+  return { user, sms, fillStoredPhone, getSmsCode, changeauthCd, bindUpdatePass }
+}

@@ -1,0 +1,143 @@
+import { reactive, ref } from 'vue'
+import type { PasswordLoginRequest, UserInfo } from '@/api/types'
+import { dataLogin, validCellPhone } from '@/api/loginService'
+import { checkSmsCode } from '@/api/smsApi'
+import { storage } from '@/platform/storage'
+import { credentials } from '@/platform/credentials'
+import { device } from '@/platform/device'
+import { ui } from '@/platform/ui'
+import { errText } from '@/common/http'
+import { checkBankSpace } from '@/common/formCheck'
+import { passwordDigest } from '@/common/password'
+import { CREDENTIAL_KEYS, KEYS } from '@/common/storageKeys'
+import { useSmsCode } from '@/common/useSmsCode'
+import { useRootStore } from '@/store'
+import { checkVersion, savePasswordLogin, saveSmsLogin } from './afterLogin'
+
+const toast = (title: string, duration?: number) => void ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}) })
+
+export function useLogin() {
+  const root = useRootStore()
+  const user = reactive({ cellPhone: '', loginPWD: '', smsCode: '', comId: root.COM_ID, rememberPsw: true })
+  const tabindex = ref(0)
+  const appVersion = ref('')
+  const isButtonClick = ref(true)
+  const isButtonTwoClick = ref(true)
+  const sms = useSmsCode()
+
+  /** The kept password fills the field, unless the user typed one meanwhile. */
+  async function fillKeptPassword() {
+    const kept = await credentials.get<unknown>(CREDENTIAL_KEYS.loginPassword).catch(() => undefined)
+    if (typeof kept === 'string' && !user.loginPWD) user.loginPWD = kept
+  }
+
+  function fillStoredPhone() {
+    const u = storage.get<Partial<UserInfo>>(KEYS.userInfo)
+    if (u && typeof u === 'object' && typeof u.cellPhone === 'string') user.cellPhone = u.cellPhone
+  }
+
+  function readAppVersion() {
+    appVersion.value = device.appVersion()
+  }
+
+  function deletePhone() {
+    if (!user.cellPhone) user.loginPWD = ''
+  }
+
+  function changeauthCd() {
+    user.smsCode = user.smsCode.slice(0, 6)
+  }
+
+  async function bindLogin() {
+    if (!isButtonClick.value) return
+    if (user.cellPhone.length !== 11) return toast('请输入正确手机号!')
+    if (!user.loginPWD) return toast('请输入密码')
+    if (!checkBankSpace(user.loginPWD)) {
+      user.loginPWD = ''
+      return toast('密码中不能含有空格')
+    }
+    isButtonClick.value = false
+    const typed = user.loginPWD
+    const request: PasswordLoginRequest = {
+      cellPhone: user.cellPhone,
+      loginPWD: passwordDigest(typed),
+      comId: user.comId,
+      rememberPsw: user.rememberPsw,
+      logindate: Date.now(),
+    }
+    ui.showLoading({ title: '登录中', mask: true })
+    try {
+      const { data: reply } = await dataLogin(request)
+      if (reply.code !== 'SUCCESS' || !reply.data) {
+        ui.hideLoading()
+        return toast(reply.msg || '失败', 2000)
+      }
+      await savePasswordLogin(reply.data, request, typed)
+      await checkVersion('password', appVersion.value)
+    } catch (e) {
+      ui.hideLoading()
+      toast(errText(e))
+    } finally {
+      isButtonClick.value = true
+    }
+  }
+
+  function getSmsCode() {
+    if (user.cellPhone.length !== 11) return toast('请输入正确手机号!')
+    void sms.send({ cellPhone: user.cellPhone, comId: user.comId, smsCodeType: '10000' })
+  }
+
+  /** The SMS-code login; its button stays blocked from the tap until the outcome is known. */
+  async function smsCodeLogin() {
+    if (!isButtonTwoClick.value) return
+    if (!user.cellPhone) return toast('请输入手机号')
+    isButtonTwoClick.value = false
+    try {
+      let registered: boolean
+      try {
+        const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, comId: user.comId })
+        registered = reply.code !== 'SUCCESS'
+      } catch (e) {
+        return toast(errText(e))
+      }
+      if (!registered) return toast('该用户暂未注册')
+      await goLoginBySmsCode()
+    } finally {
+      isButtonTwoClick.value = true
+    }
+  }
+
+  async function goLoginBySmsCode() {
+    if (!user.smsCode) return toast('请输入验证码')
+    ui.showLoading({ title: '登录中', mask: true })
+    let reply
+    try {
+      reply = (await checkSmsCode({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId, smsCodeType: '10000' })).data
+    } catch (e) {
+      ui.hideLoading()
+      return toast(errText(e))
+    }
+    ui.hideLoading()
+    if (reply.code !== 'SUCCESS' || !reply.data) return toast(reply.msg || '失败')
+    await saveSmsLogin(reply.data)
+    isButtonTwoClick.value = true
+    await checkVersion('sms', device.appVersion())
+  }
+
+  return {
+    user,
+    tabindex,
+    appVersion,
+    isButtonClick,
+    isButtonTwoClick,
+    sms,
+    fillKeptPassword,
+    fillStoredPhone,
+    readAppVersion,
+    deletePhone,
+    changeauthCd,
+    bindLogin,
+    getSmsCode,
+    smsCodeLogin,
+  }
+}

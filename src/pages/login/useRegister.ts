@@ -1,0 +1,124 @@
+import { reactive } from 'vue'
+import { register, validCellPhone, validinviteRegId } from '@/api/loginService'
+import { pages } from '@/platform/pages'
+import { ui } from '@/platform/ui'
+import { errText } from '@/common/http'
+import { checkBankSpace, checkPhone } from '@/common/formCheck'
+import { passwordDigest } from '@/common/password'
+import { PASSWORD_MSG, passwordFault } from '@/common/passwordRule'
+import { useSmsCode } from '@/common/useSmsCode'
+import { useRootStore } from '@/store'
+
+const toast = (title: string) => void ui.toast({ title, icon: 'none' })
+
+export function useRegister() {
+  const user = reactive({
+    cellPhone: '',
+    regName: '',
+    smsCode: '',
+    loginPWD: '',
+    confirmLoginPWD: '',
+    inviteRegId: '',
+    comId: useRootStore().COM_ID,
+  })
+  const sms = useSmsCode()
+  let busy = false
+
+  /** On leaving the phone field: a registered phone is emptied at once. */
+  async function checkPhones() {
+    if (user.cellPhone.length !== 11) return toast('请输入正确手机号!')
+    try {
+      const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, comId: user.comId })
+      if (reply.code !== 'SUCCESS') {
+        user.cellPhone = ''
+        toast('该手机号已注册！')
+      }
+    } catch (e) {
+      toast(errText(e))
+    }
+  }
+
+  function getSmsCode() {
+    if (!user.cellPhone) return toast('请输入您的手机号')
+    if (!checkPhone(user.cellPhone)) return toast('请输入正确手机号')
+    void sms.send({ cellPhone: user.cellPhone, comId: user.comId, smsCodeType: '30000' })
+  }
+
+  function changeauthCd() {
+    user.smsCode = user.smsCode.slice(0, 6)
+  }
+
+  /** The form checks; answers the toast of the first that fails. */
+  function formFault(): string | undefined {
+    if (!user.cellPhone) return '请输入您的手机号'
+    if (!checkPhone(user.cellPhone)) return '请输入正确手机号'
+    if (!user.regName) return '请输入您的姓名'
+    if (!checkBankSpace(user.regName)) {
+      user.regName = ''
+      return '姓名中不能含有空格'
+    }
+    if (!user.smsCode) return '请输入验证码'
+    const fault = passwordFault(user.loginPWD)
+    if (fault) {
+      if (fault.clear) user.loginPWD = ''
+      return fault.msg
+    }
+    if (!checkBankSpace(user.confirmLoginPWD)) {
+      user.confirmLoginPWD = ''
+      return PASSWORD_MSG.space
+    }
+    if (user.confirmLoginPWD !== user.loginPWD) return PASSWORD_MSG.mismatch
+    if (!user.inviteRegId) return '请输入邀请码'
+    return undefined
+  }
+
+  async function bindRegister() {
+    if (busy) return
+    const fault = formFault()
+    if (fault) return toast(fault)
+    busy = true
+    let done = false
+    try {
+      try {
+        const { data: reply } = await validinviteRegId({ inviteRegId: user.inviteRegId })
+        if (reply.code !== 'SUCCESS') return toast('当前邀请码无效！')
+      } catch (e) {
+        return toast(errText(e))
+      }
+      done = await confirmRegister()
+    } finally {
+      // After success the page is leaving: the button stays blocked.
+      busy = done
+    }
+  }
+
+  async function confirmRegister(): Promise<boolean> {
+    ui.showLoading({ title: '注册中', mask: true })
+    try {
+      const { data: reply } = await register({
+        regName: user.regName,
+        cellPhone: user.cellPhone,
+        smsCode: user.smsCode,
+        comId: user.comId,
+        loginPWD: passwordDigest(user.loginPWD),
+        inviteRegId: user.inviteRegId,
+        confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
+        smsCodeType: '30000',
+      })
+      ui.hideLoading()
+      if (reply.code !== 'SUCCESS') {
+        toast(reply.msg || '失败')
+        return false
+      }
+    } catch (e) {
+      ui.hideLoading()
+      toast(errText(e))
+      return false
+    }
+    await ui.toast({ title: '成功', icon: 'none' })
+    await pages.redirectTo('/pages/login/login')
+    return true
+  }
+
+  return { user, sms, checkPhones, getSmsCode, changeauthCd, bindRegister }
+}
