@@ -1,0 +1,196 @@
+import { onScopeDispose, reactive, ref } from 'vue'
+import { register, registerPartner, validCellPhone } from '@/api/loginService'
+import type { SmsCodeType, UserInfo } from '@/api/types'
+import { storage } from '@/platform/storage'
+import { device } from '@/platform/device'
+import { events } from '@/platform/events'
+import { ui } from '@/platform/ui'
+import { go } from '@/common/go'
+import { errText } from '@/common/http'
+import { checkBankSpace, checkPhone } from '@/common/formCheck'
+import { passwordDigest } from '@/common/password'
+import { PASSWORD_MSG, passwordDigitsOnly, passwordLengthOk } from '@/common/passwordRule'
+import { KEYS } from '@/common/storageKeys'
+import { useSmsCode } from '@/common/useSmsCode'
+import { useRootStore } from '@/store'
+
+export type Referer = '' | 'partner_Add' | 'service_Add'
+
+/** Thrown by a check that stopped the registration; its toast is already shown. */
+class Stop {}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export function storedInviter(): Partial<UserInfo> | undefined {
+  const u = storage.get<unknown>(KEYS.userInfo)
+  return u && typeof u === 'object' && !Array.isArray(u) ? (u as Partial<UserInfo>) : undefined
+}
+
+/** Only a verified user registers others; an agent's invitation needs an agent. */
+export function mayRegisterOthers(u: Partial<UserInfo> | undefined, referer: Referer): boolean {
+  if (!u || text(u.isNameAuth) !== '1' || text(u.isActivate) !== '1') return false
+  return referer !== 'service_Add' || text(u.userType) === '11'
+}
+
+export function useFaceRegister() {
+  const user = reactive({
+    cellPhone: '',
+    regName: '',
+    loginPWD: '',
+    smsCode: '',
+    comId: useRootStore().COM_ID,
+    confirmLoginPWD: '',
+    inviteRegId: '',
+    invitePhone: '',
+    agree: false,
+  })
+  const referer = ref<Referer>('')
+  const busy = ref(false)
+  const sms = useSmsCode()
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(backTimer))
+
+  function fillInviter(u: Partial<UserInfo> | undefined) {
+    user.inviteRegId = text(u?.regId)
+    user.invitePhone = text(u?.cellPhone)
+  }
+
+  const smsCodeType = (): SmsCodeType =>
+    referer.value === 'partner_Add' ? '30005' : referer.value === 'service_Add' ? '30006' : '30004'
+
+  function getSmsCode() {
+    if (!user.cellPhone) return toast('请输入您的手机号')
+    if (!checkPhone(user.cellPhone)) return toast('请输入正确手机号')
+    void sms.send({ cellPhone: user.cellPhone, comId: user.comId, smsCodeType: smsCodeType() })
+  }
+
+  function changeauthCd() {
+    user.smsCode = user.smsCode.slice(0, 6)
+  }
+
+  function isAgree() {
+    user.agree = true
+  }
+
+  function toast(title: string) {
+    ui.hideLoading()
+    void ui.toast({ title, icon: 'none' })
+  }
+
+  function stop(title: string, clear?: 'regName' | 'loginPWD'): never {
+    if (clear) user[clear] = ''
+    toast(title)
+    throw new Stop()
+  }
+
+  /** Answers whether the phone is still free; a transport failure stops the registration. */
+  async function phoneFree(fields: Parameters<typeof validCellPhone>[0]): Promise<{ free: boolean; msg: string }> {
+    try {
+      const { data: reply } = await validCellPhone(fields)
+      return { free: reply.code === 'SUCCESS', msg: reply.msg }
+    } catch (e) {
+      return stop(errText(e))
+    }
+  }
+
+  async function bindRegister() {
+    if (busy.value) return
+    busy.value = true
+    ui.showLoading({ title: '注册中', mask: true })
+    let done = false
+    try {
+      await confirmRegister()
+      done = referer.value === 'service_Add' ? await goPartnerRegister() : await goRegister()
+    } catch (e) {
+      if (!(e instanceof Stop)) throw e
+    } finally {
+      // After success the page is leaving: the button stays blocked.
+      busy.value = done
+    }
+  }
+
+  /** The checks, in the order the user meets them. */
+  async function confirmRegister() {
+    if (!user.cellPhone) stop('请输入您的手机号')
+    if (!user.regName) stop('请输入您的姓名')
+    if (!checkBankSpace(user.regName)) stop('姓名中不能含有空格', 'regName')
+    if (!passwordLengthOk(user.loginPWD)) stop(PASSWORD_MSG.length, 'loginPWD')
+    if (!checkPhone(user.cellPhone)) stop('请输入正确手机号')
+    const newcomer = await phoneFree({
+      regName: user.regName,
+      cellPhone: user.cellPhone,
+      smsCode: user.smsCode,
+      comId: user.comId,
+      loginPWD: passwordDigest(user.loginPWD),
+      inviteRegId: user.inviteRegId,
+    })
+    if (!newcomer.free) stop(newcomer.msg || '该手机号已注册')
+    if (!user.smsCode) stop('请输入验证码')
+    if (!checkBankSpace(user.loginPWD)) stop(PASSWORD_MSG.space, 'loginPWD')
+    if (!passwordDigitsOnly(user.loginPWD)) stop(PASSWORD_MSG.format)
+    if (user.confirmLoginPWD !== user.loginPWD) stop(PASSWORD_MSG.mismatch)
+    if (!user.inviteRegId) stop('请输入邀请码')
+    const inviter = await phoneFree({ cellPhone: user.invitePhone, comId: user.comId })
+    if (inviter.free) stop('该邀请人暂未注册')
+    if (!user.agree) stop('协议未同意')
+  }
+
+  async function finish(reply: { code: string; msg: string }, success: string, after: () => void): Promise<boolean> {
+    if (reply.code !== 'SUCCESS') {
+      toast(reply.msg || '失败')
+      return false
+    }
+    ui.hideLoading()
+    await ui.toast({ title: success, icon: 'success', mask: true })
+    backTimer = setTimeout(after, 1000)
+    return true
+  }
+
+  async function goRegister(): Promise<boolean> {
+    try {
+      const { data: reply } = await register({
+        regName: user.regName,
+        cellPhone: user.cellPhone,
+        smsCode: user.smsCode,
+        comId: user.comId,
+        loginPWD: passwordDigest(user.loginPWD),
+        inviteRegId: user.inviteRegId,
+        confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
+        invitePhone: user.invitePhone,
+        // The partner's path asks its code as "30005" but registers an ordinary user like the share pane.
+        smsCodeType: '30004',
+      })
+      return await finish(reply, '成功', () => {
+        events.emit('share_Info', { isNameAuth: 2 })
+        void go.navigateBack()
+      })
+    } catch (e) {
+      toast(errText(e))
+      return false
+    }
+  }
+
+  async function goPartnerRegister(): Promise<boolean> {
+    try {
+      const { data: reply } = await registerPartner({
+        regName: user.regName,
+        cellPhone: user.cellPhone,
+        smsCode: user.smsCode,
+        comId: user.comId,
+        loginPwd: passwordDigest(user.loginPWD),
+        inviteId: user.inviteRegId,
+        confirmLoginPwd: passwordDigest(user.confirmLoginPWD),
+        invitePhone: user.invitePhone,
+        terminalType: device.platformName(),
+        inviteUserType: '11',
+        smsCodeType: '30006',
+      })
+      return await finish(reply, '邀请注册成功', () => void go.navigateBack())
+    } catch (e) {
+      toast(errText(e))
+      return false
+    }
+  }
+
+  return { user, referer, busy, sms, fillInviter, getSmsCode, changeauthCd, isAgree, bindRegister }
+}
