@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { installFakes, type Fakes } from '@/test/platform'
+import { installFakes, type Fakes, type FakeRequest } from '@/test/platform'
+import type { PageQuery } from '@/platform/pages'
 import { flush, mountPage } from '@/test/page'
 import { passwordDigest } from '@/common/password'
 import FaceRegister from './faceRegister.vue'
@@ -22,14 +23,14 @@ const FORM = {
 }
 const ok = { code: 'SUCCESS', msg: '', data: null }
 const taken = { code: 'FAIL', msg: '该手机号已注册', data: null }
-const query = (referer?: string) => (referer ? { param: JSON.stringify({ referer }) } : {})
+const query = (referer?: string): PageQuery => (referer ? { param: JSON.stringify({ referer }) } : {})
 
 let fakes: Fakes
 beforeEach(() => {
   fakes = installFakes()
   fakes.storage.seed({ userInfo: INVITER })
   // Newcomer's phone is free, the inviter's is registered.
-  fakes.transport.on(P.valid, (r) => (r.data.cellPhone === INVITER.cellPhone ? taken : ok))
+  fakes.transport.on(P.valid, (r: FakeRequest) => (r.data.cellPhone === INVITER.cellPhone ? taken : ok))
   fakes.transport.on(P.send, ok)
   fakes.transport.on(P.register, ok)
   fakes.transport.on(P.agent, ok)
