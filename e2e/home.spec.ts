@@ -62,3 +62,19 @@ test('a dropped session is renewed silently once, and without a kept login the u
   await expect(page.getByRole('button', { name: '登录' }).first()).toBeVisible()
   expect((await sandbox.log()).filter((e) => e.path === LOGIN_PATH)).toHaveLength(relogins.length)
 })
+
+test('a headline opens its notice whole, its body shown without script', async ({ app, page }) => {
+  await app.startReturning()
+  await app.loginByPassword(PHONE, PASSWORD)
+  const home = page.locator('[data-pane="home"]')
+  // The second notice's title holds "&", which must survive the trip in the page parameter.
+  await home.getByText('费率优惠 & 新人礼包').click()
+  await expect(page).toHaveURL(/notice\/details/)
+  const body = page.locator('.rich-text')
+  await expect(page.getByRole('heading', { name: '费率优惠 & 新人礼包' })).toBeVisible()
+  await expect(body).toContainText('提现手续费减免')
+  await expect(body).toContainText('详情请咨询您的服务商')
+  expect(await body.locator('script, [onclick], a[href^="javascript"]').count()).toBe(0)
+  await page.goBack()
+  await expect(home.getByText('系统升级公告')).toBeVisible()
+})
