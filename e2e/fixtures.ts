@@ -103,10 +103,12 @@ export class AppDriver {
   /** Logs in through the login page by phone and password. */
   async loginByPassword(phone: string, password: string, opts: { remember?: boolean } = {}) {
     const page = this.page
-    await page.getByPlaceholder(/手机号/).first().fill(phone)
-    await page.getByPlaceholder(/密码/).first().fill(password)
-    if (opts.remember === false) await page.getByText('自动登录').click()
-    await page.getByRole('button', { name: '登录' }).first().click()
+    // Only the top page is visible; pages below it stay mounted.
+    const top = page.locator('.vt-page:visible')
+    await top.getByPlaceholder(/手机号/).first().fill(phone)
+    await top.getByPlaceholder(/密码/).first().fill(password)
+    if (opts.remember === false) await top.getByText('自动登录').click()
+    await top.getByRole('button', { name: '登录' }).first().click()
   }
 }
 

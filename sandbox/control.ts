@@ -56,7 +56,7 @@ export function setSwitch(s: { version?: string; face?: string }): boolean {
   return true
 }
 
-const SECRET = /pwd|password|smscode/i
+const SECRET = /pwd|password|^smscode$/i
 /** The log never holds a password, a digest or an SMS code; codes are read only through `lastSmsCode`. */
 export function redact(fields: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {}
