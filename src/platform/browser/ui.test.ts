@@ -64,6 +64,29 @@ describe('browser ui', () => {
     await expect(p).resolves.toEqual({ confirm: true, cancel: false })
   })
 
+  it('modals asked for at once show one after another, each answered', async () => {
+    const first = ui.modal({ content: '网络请求失败，请检查网络!', showCancel: false })
+    const second = ui.modal({ title: '提示', content: '请先登录哦', showCancel: false })
+    for (const [p, text] of [[first, '网络请求失败'], [second, '请先登录哦']] as const) {
+      await flush()
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
+      expect(shown.map((d) => d.textContent)).toEqual([expect.stringContaining(text)])
+      shown[0].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      await expect(p).resolves.toEqual({ confirm: true, cancel: false })
+    }
+  })
+
+  it('closing everything (quit) answers the shown and the waiting modals with cancel', async () => {
+    const shown = ui.modal({ content: 'A', showCancel: false })
+    const waiting = ui.modal({ content: 'B', showCancel: false })
+    await flush()
+    ui.closeAll()
+    await expect(Promise.all([shown, waiting])).resolves.toEqual([
+      { confirm: false, cancel: true },
+      { confirm: false, cancel: true },
+    ])
+  })
+
   it('a toast shows for 1500 ms by default', async () => {
     vi.useFakeTimers()
     try {

@@ -3,9 +3,10 @@ import { ActionSheet, allowMultipleToast, closeDialog, showDialog, showToast, ty
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetResult, ToastOptions, Ui } from '../ui'
+import type { ActionSheetResult, ModalResult, ToastOptions, Ui } from '../ui'
 
 type ToastType = 'text' | 'success' | 'fail' | 'loading'
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
 const TYPES: Record<NonNullable<ToastOptions['icon']>, ToastType> = { none: 'text', success: 'success', fail: 'fail', loading: 'loading' }
 
 /** Vant's toast, dialog and action sheet, all teleported to body above the page stack. */
@@ -15,6 +16,9 @@ export function browserUi(): Ui & { closeAll(): void } {
   let message: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
   let sheetClose: (() => void) | undefined
+  let modalQueue: Promise<unknown> = Promise.resolve()
+  let modalGen = 0
+  let dropModal: (() => void) | undefined
 
   function hideLoading() {
     loading?.close()
@@ -45,20 +49,30 @@ export function browserUi(): Ui & { closeAll(): void } {
     },
     hideToast,
     modal(opts) {
-      const two = opts.showCancel !== false
-      return showDialog({
-        title: opts.title,
-        message: opts.content,
-        showCancelButton: two,
-        confirmButtonText: opts.confirmText || '确定',
-        cancelButtonText: opts.cancelText || '取消',
-        teleport: 'body',
-        // A browser back must not close it without an answer.
-        closeOnPopstate: false,
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      )
+      // Vant keeps one dialog: a second call would replace the first, whose answer never came.
+      // So modals queue, each shown once the one before was answered.
+      const gen = modalGen
+      const run = modalQueue.then((): Promise<ModalResult> => {
+        if (gen !== modalGen) return Promise.resolve(CANCELLED)
+        return new Promise<ModalResult>((resolve) => {
+          dropModal = () => resolve(CANCELLED)
+          showDialog({
+            title: opts.title,
+            message: opts.content,
+            showCancelButton: opts.showCancel !== false,
+            confirmButtonText: opts.confirmText || '确定',
+            cancelButtonText: opts.cancelText || '取消',
+            teleport: 'body',
+            // A browser back must not close it without an answer.
+            closeOnPopstate: false,
+          }).then(
+            () => resolve({ confirm: true, cancel: false }),
+            () => resolve(CANCELLED),
+          )
+        }).finally(() => (dropModal = undefined))
+      })
+      modalQueue = run
+      return run
     },
     showLoading(opts) {
       hideLoading()
@@ -108,7 +122,10 @@ export function browserUi(): Ui & { closeAll(): void } {
       hideLoading()
       hideToast()
       sheetClose?.()
+      // Quit: the modal shown and those waiting answer "cancel" and none shows any more.
+      modalGen++
       closeDialog()
+      dropModal?.()
     },
   }
 }
