@@ -47,6 +47,14 @@ describe('browser transport', () => {
     expect([...new URLSearchParams(calls[0].init.body as string)]).toEqual([['regName', '138'], ['pwd', 'a+b&c']])
   })
 
+  it('sends one content type on a POST whose caller named it in lower case', async () => {
+    const { calls, transport } = stubFetch(async () => new Response('{}'))
+    const form = 'application/x-www-form-urlencoded;charset=UTF-8'
+    await transport.request(req({ method: 'POST', headers: { 'content-type': form, Accept: 'application/json' } }))
+    const sent = new Headers(calls[0].init.headers)
+    expect([sent.get('content-type'), sent.get('accept')]).toEqual([form, 'application/json'])
+  })
+
   it.each([
     ['a JSON reply', 200, '{"code":"SUCCESS","data":[1]}', { code: 'SUCCESS', data: [1] }],
     ['a server error page', 500, '<h1>error</h1>', '<h1>error</h1>'],

@@ -60,17 +60,21 @@ async function send(
   }
 }
 
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
+}
+
 export function browserTransport(fetchFn: () => Fetch = () => globalThis.fetch.bind(globalThis)): Transport {
   return {
     request(req) {
-      const headers = { ...req.headers }
-      let url = req.url
+      const post = req.method !== 'GET'
+      const form = 'application/x-www-form-urlencoded;charset=UTF-8'
+      // One content type on a POST: a caller's "content-type" beside ours would be sent joined, "a, a".
+      const headers = post ? { ...withoutContentType(req.headers), 'Content-Type': form } : { ...req.headers }
       const init: RequestInit = { method: req.method, headers }
-      if (req.method === 'GET') url = withQuery(url, req.data)
-      else {
-        headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8'
-        init.body = new URLSearchParams(fieldPairs(req.data)).toString()
-      }
+      let url = req.url
+      if (post) init.body = new URLSearchParams(fieldPairs(req.data)).toString()
+      else url = withQuery(url, req.data)
       return send(fetchFn(), url, init, req.timeout, 'request:ok', 'request:fail', req.signal)
     },
     upload(req) {
@@ -79,7 +83,7 @@ export function browserTransport(fetchFn: () => Fetch = () => globalThis.fetch.b
       const { blob, name } = req.file
       body.append(req.name, blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
       // No Content-Type of our own: the browser writes the multipart boundary into it.
-      const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
+      const headers = withoutContentType(req.headers)
       return send(fetchFn(), req.url, { method: 'POST', headers, body }, req.timeout, 'uploadFile:ok', 'uploadFile:fail', req.signal)
     },
   }
