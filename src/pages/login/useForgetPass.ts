@@ -1,17 +1,17 @@
 import { reactive } from 'vue'
 import { forgetPassword, validCellPhone } from '@/api/loginService'
-import type { UserInfo } from '@/api/types'
-import { storage } from '@/platform/storage'
 import { credentials } from '@/platform/credentials'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { errText } from '@/common/http'
+import { storedPhone } from '@/common/storedUser'
 import { checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { checkNewPassword } from '@/common/passwordRule'
-import { CREDENTIAL_KEYS, KEYS } from '@/common/storageKeys'
+import { CREDENTIAL_KEYS } from '@/common/storageKeys'
 import { useSmsCode } from '@/common/useSmsCode'
 import { useRootStore } from '@/store'
+import { sendAccountChange } from './accountRequest'
 
 const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 
@@ -21,18 +21,14 @@ export function useForgetPass() {
   let busy = false
 
   function fillStoredPhone() {
-    const u = storage.get<Partial<UserInfo>>(KEYS.userInfo)
-    if (u && typeof u === 'object' && typeof u.cellPhone === 'string') user.cellPhone = u.cellPhone
+    const phone = storedPhone()
+    if (phone) user.cellPhone = phone
   }
 
   function getSmsCode() {
     if (!user.cellPhone) return toast('请输入您的手机号')
     if (!checkPhone(user.cellPhone)) return toast('请输入正确手机号')
     void sms.send({ cellPhone: user.cellPhone, comId: user.comId, smsCodeType: '20000' })
-  }
-
-  function changeauthCd() {
-    user.smsCode = user.smsCode.slice(0, 6)
   }
 
   async function bindUpdatePass() {
@@ -66,26 +62,19 @@ export function useForgetPass() {
       return false
     }
     const typed = user.newPWD
-    ui.showLoading({ title: '修改中', mask: true })
-    try {
-      const { data: reply } = await forgetPassword({
-        cellPhone: user.cellPhone,
-        smsCode: user.smsCode,
-        comId: user.comId,
-        newPWD: passwordDigest(typed),
-        comfirmNewPWD: passwordDigest(user.comfirmNewPWD),
-        smsCodeType: '20000',
-      })
-      ui.hideLoading()
-      if (reply.code !== 'SUCCESS') {
-        toast(reply.msg || '失败')
-        return false
-      }
-    } catch (e) {
-      ui.hideLoading()
-      toast(errText(e))
-      return false
-    }
+    const sent = await sendAccountChange(
+      () =>
+        forgetPassword({
+          cellPhone: user.cellPhone,
+          smsCode: user.smsCode,
+          comId: user.comId,
+          newPWD: passwordDigest(typed),
+          comfirmNewPWD: passwordDigest(user.comfirmNewPWD),
+          smsCodeType: '20000',
+        }),
+      '修改中',
+    )
+    if (!sent) return false
     // The login page shows it in its password field.
     await credentials.set(CREDENTIAL_KEYS.loginPassword, typed).catch(() => {})
     await ui.toast({ title: '成功', icon: 'none' })
@@ -93,5 +82,5 @@ export function useForgetPass() {
     return true
   }
 
-  return { user, sms, fillStoredPhone, getSmsCode, changeauthCd, bindUpdatePass }
+  return { user, sms, fillStoredPhone, getSmsCode, bindUpdatePass }
 }

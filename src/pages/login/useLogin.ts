@@ -1,15 +1,15 @@
 import { reactive, ref } from 'vue'
-import type { PasswordLoginRequest, UserInfo } from '@/api/types'
+import type { PasswordLoginRequest } from '@/api/types'
 import { dataLogin, validCellPhone } from '@/api/loginService'
 import { checkSmsCode } from '@/api/smsApi'
-import { storage } from '@/platform/storage'
 import { credentials } from '@/platform/credentials'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
 import { errText } from '@/common/http'
 import { checkBankSpace } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
-import { CREDENTIAL_KEYS, KEYS } from '@/common/storageKeys'
+import { CREDENTIAL_KEYS } from '@/common/storageKeys'
+import { storedPhone } from '@/common/storedUser'
 import { useSmsCode } from '@/common/useSmsCode'
 import { useRootStore } from '@/store'
 import { checkVersion, savePasswordLogin, saveSmsLogin } from './afterLogin'
@@ -32,8 +32,8 @@ export function useLogin() {
   }
 
   function fillStoredPhone() {
-    const u = storage.get<Partial<UserInfo>>(KEYS.userInfo)
-    if (u && typeof u === 'object' && typeof u.cellPhone === 'string') user.cellPhone = u.cellPhone
+    const phone = storedPhone()
+    if (phone) user.cellPhone = phone
   }
 
   function readAppVersion() {

@@ -8,6 +8,7 @@ import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordFault } from '@/common/passwordRule'
 import { useSmsCode } from '@/common/useSmsCode'
 import { useRootStore } from '@/store'
+import { sendAccountChange } from './accountRequest'
 
 const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 
@@ -42,10 +43,6 @@ export function useRegister() {
     if (!user.cellPhone) return toast('请输入您的手机号')
     if (!checkPhone(user.cellPhone)) return toast('请输入正确手机号')
     void sms.send({ cellPhone: user.cellPhone, comId: user.comId, smsCodeType: '30000' })
-  }
-
-  function changeauthCd() {
-    user.smsCode = user.smsCode.slice(0, 6)
   }
 
   /** The form checks; answers the toast of the first that fails. */
@@ -93,32 +90,25 @@ export function useRegister() {
   }
 
   async function confirmRegister(): Promise<boolean> {
-    ui.showLoading({ title: '注册中', mask: true })
-    try {
-      const { data: reply } = await register({
-        regName: user.regName,
-        cellPhone: user.cellPhone,
-        smsCode: user.smsCode,
-        comId: user.comId,
-        loginPWD: passwordDigest(user.loginPWD),
-        inviteRegId: user.inviteRegId,
-        confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
-        smsCodeType: '30000',
-      })
-      ui.hideLoading()
-      if (reply.code !== 'SUCCESS') {
-        toast(reply.msg || '失败')
-        return false
-      }
-    } catch (e) {
-      ui.hideLoading()
-      toast(errText(e))
-      return false
-    }
+    const sent = await sendAccountChange(
+      () =>
+        register({
+          regName: user.regName,
+          cellPhone: user.cellPhone,
+          smsCode: user.smsCode,
+          comId: user.comId,
+          loginPWD: passwordDigest(user.loginPWD),
+          inviteRegId: user.inviteRegId,
+          confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
+          smsCodeType: '30000',
+        }),
+      '注册中',
+    )
+    if (!sent) return false
     await ui.toast({ title: '成功', icon: 'none' })
     await pages.redirectTo('/pages/login/login')
     return true
   }
 
-  return { user, sms, checkPhones, getSmsCode, changeauthCd, bindRegister }
+  return { user, sms, checkPhones, getSmsCode, bindRegister }
 }

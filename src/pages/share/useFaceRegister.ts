@@ -1,7 +1,6 @@
 import { onScopeDispose, reactive, ref } from 'vue'
 import { register, registerPartner, validCellPhone } from '@/api/loginService'
 import type { SmsCodeType, UserInfo } from '@/api/types'
-import { storage } from '@/platform/storage'
 import { device } from '@/platform/device'
 import { events } from '@/platform/events'
 import { ui } from '@/platform/ui'
@@ -10,9 +9,9 @@ import { errText } from '@/common/http'
 import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordDigitsOnly, passwordLengthOk } from '@/common/passwordRule'
-import { KEYS } from '@/common/storageKeys'
 import { useSmsCode } from '@/common/useSmsCode'
 import { useRootStore } from '@/store'
+import { sendAccountChange } from '@/pages/login/accountRequest'
 
 export type Referer = '' | 'partner_Add' | 'service_Add'
 
@@ -20,11 +19,6 @@ export type Referer = '' | 'partner_Add' | 'service_Add'
 class Stop {}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-export function storedInviter(): Partial<UserInfo> | undefined {
-  const u = storage.get<unknown>(KEYS.userInfo)
-  return u && typeof u === 'object' && !Array.isArray(u) ? (u as Partial<UserInfo>) : undefined
-}
 
 /** Only a verified user registers others; an agent's invitation needs an agent. */
 export function mayRegisterOthers(u: Partial<UserInfo> | undefined, referer: Referer): boolean {
@@ -62,10 +56,6 @@ export function useFaceRegister() {
     if (!user.cellPhone) return toast('请输入您的手机号')
     if (!checkPhone(user.cellPhone)) return toast('请输入正确手机号')
     void sms.send({ cellPhone: user.cellPhone, comId: user.comId, smsCodeType: smsCodeType() })
-  }
-
-  function changeauthCd() {
-    user.smsCode = user.smsCode.slice(0, 6)
   }
 
   function isAgree() {
@@ -135,62 +125,55 @@ export function useFaceRegister() {
     if (!user.agree) stop('协议未同意')
   }
 
-  async function finish(reply: { code: string; msg: string }, success: string, after: () => void): Promise<boolean> {
-    if (reply.code !== 'SUCCESS') {
-      toast(reply.msg || '失败')
-      return false
-    }
-    ui.hideLoading()
+  /** Sends the registration under the indicator already shown; on success, tells it and goes back 1 s later. */
+  async function registered(send: Parameters<typeof sendAccountChange>[0], success: string, after: () => void) {
+    if (!(await sendAccountChange(send))) return false
     await ui.toast({ title: success, icon: 'success', mask: true })
     backTimer = setTimeout(after, 1000)
     return true
   }
 
-  async function goRegister(): Promise<boolean> {
-    try {
-      const { data: reply } = await register({
-        regName: user.regName,
-        cellPhone: user.cellPhone,
-        smsCode: user.smsCode,
-        comId: user.comId,
-        loginPWD: passwordDigest(user.loginPWD),
-        inviteRegId: user.inviteRegId,
-        confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
-        invitePhone: user.invitePhone,
-        // The partner's path asks its code as "30005" but registers an ordinary user like the share pane.
-        smsCodeType: '30004',
-      })
-      return await finish(reply, '成功', () => {
+  const goRegister = () =>
+    registered(
+      () =>
+        register({
+          regName: user.regName,
+          cellPhone: user.cellPhone,
+          smsCode: user.smsCode,
+          comId: user.comId,
+          loginPWD: passwordDigest(user.loginPWD),
+          inviteRegId: user.inviteRegId,
+          confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
+          invitePhone: user.invitePhone,
+          // The partner's path asks its code as "30005" but registers an ordinary user like the share pane.
+          smsCodeType: '30004',
+        }),
+      '成功',
+      () => {
         events.emit('share_Info', { isNameAuth: 2 })
         void go.navigateBack()
-      })
-    } catch (e) {
-      toast(errText(e))
-      return false
-    }
-  }
+      },
+    )
 
-  async function goPartnerRegister(): Promise<boolean> {
-    try {
-      const { data: reply } = await registerPartner({
-        regName: user.regName,
-        cellPhone: user.cellPhone,
-        smsCode: user.smsCode,
-        comId: user.comId,
-        loginPwd: passwordDigest(user.loginPWD),
-        inviteId: user.inviteRegId,
-        confirmLoginPwd: passwordDigest(user.confirmLoginPWD),
-        invitePhone: user.invitePhone,
-        terminalType: device.platformName(),
-        inviteUserType: '11',
-        smsCodeType: '30006',
-      })
-      return await finish(reply, '邀请注册成功', () => void go.navigateBack())
-    } catch (e) {
-      toast(errText(e))
-      return false
-    }
-  }
+  const goPartnerRegister = () =>
+    registered(
+      () =>
+        registerPartner({
+          regName: user.regName,
+          cellPhone: user.cellPhone,
+          smsCode: user.smsCode,
+          comId: user.comId,
+          loginPwd: passwordDigest(user.loginPWD),
+          inviteId: user.inviteRegId,
+          confirmLoginPwd: passwordDigest(user.confirmLoginPWD),
+          invitePhone: user.invitePhone,
+          terminalType: device.platformName(),
+          inviteUserType: '11',
+          smsCodeType: '30006',
+        }),
+      '邀请注册成功',
+      () => void go.navigateBack(),
+    )
 
-  return { user, referer, busy, sms, fillInviter, getSmsCode, changeauthCd, isAgree, bindRegister }
+  return { user, referer, busy, sms, fillInviter, getSmsCode, isAgree, bindRegister }
 }

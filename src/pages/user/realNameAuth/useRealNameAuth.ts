@@ -4,8 +4,9 @@ import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { errText } from '@/common/http'
 import { KEYS } from '@/common/storageKeys'
+import { storedUser } from '@/common/storedUser'
 import { auth as sendAuth, authInfo, getDebtCardBankList } from '@/api/userService'
-import type { RealNameAuthInfo, RealNameAuthRequest, SupportBank, UserInfo } from '@/api/types'
+import type { RealNameAuthInfo, RealNameAuthRequest, SupportBank } from '@/api/types'
 import { useFace } from '@/mixins/face'
 import { useFaceFinish } from './useFaceFinish'
 import { useAuthPhotos } from './useAuthPhotos'
@@ -19,11 +20,6 @@ const DATE = 'YYYY-MM-DD'
 const ID_PATTERN =
   /^(?:[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/
 export const isIdNumber = (v: string) => ID_PATTERN.test(v)
-
-function storedUser(): Partial<UserInfo> | undefined {
-  const u = storage.get<unknown>(KEYS.userInfo)
-  return u && typeof u === 'object' && !Array.isArray(u) ? (u as Partial<UserInfo>) : undefined
-}
 
 function emptyForm(): RealNameAuthRequest {
   return {
