@@ -9,7 +9,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state'
 import { ROUTES, sandboxHandler } from './handler'
 import { Bitmap } from './png'
 
-const [UNVERIFIED, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
+const [UNVERIFIED, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/demo/${name}`, import.meta.url))
 const otherPng = () => new Bitmap(20, 20, [200, 10, 10]).png()
 
@@ -104,6 +104,8 @@ describe('access to other users\' data', () => {
     [AGENT, 'GET', '/gateway/app/agent/updateToAgentUser', { regId: '881016' }],
     [VERIFIED, 'GET', '/gateway/app/agent/getAgentTotalData', {}],
     [AGENT, 'POST', '/gateway/app/agent/recommendPartner', { regId: '881000', partnerId: '880002' }],
+    [AGENT, 'POST', '/gateway/app/agent/updateAgentGrade', { regId: '880002', gradeId: '880002', memberCost: '1.00', memberGradeId: '7' }],
+    [PARTNER, 'GET', '/gateway/app/agent/auditConfirm', { regId: '881001', result: '91', remark: '' }],
   ] as const)('%s %s %s is refused', async (phone, method, path, fields) => {
     const c = await loggedIn(phone)
     expect(await c.call(method, path, fields)).toMatchObject({ code: 'FAIL', msg: '无权访问' })
@@ -174,6 +176,28 @@ describe('writes show in later reads', () => {
     expect((await c.get('/gateway/app/regcust/updateAvater', { path: '/files/demo/banner-1.svg' })).code).toBe('FAIL')
     expect((await c.get('/gateway/app/regcust/updateAvater', { path: up!.files[0]!.url })).code).toBe('SUCCESS')
     expect((await c.get('/gateway/app/regcust/checkAvater')).data).toEqual({ path: up!.files[0]!.url })
+  })
+
+  it('an edited member cost shows in the team agent\'s rates', async () => {
+    const c = await loggedIn(AGENT)
+    const rate = async () => ((await c.get('/gateway/app/agent/agentRate', { regId: '881005' })).data as { goldMember: string }).goldMember
+    expect(await rate()).toBe('199.00')
+    const r = await c.post('/gateway/app/agent/updateAgentGrade', { regId: '881005', gradeId: '881005', memberCost: '150.5', memberGradeId: '8' })
+    expect(r.code).toBe('SUCCESS')
+    expect(await rate()).toBe('150.50')
+  })
+
+  it('the partner\'s audit passes an application waiting for it, once', async () => {
+    const c = await loggedIn(PARTNER)
+    const list = { regId: '880001', nameOrCellphone: '', sortFiled: '', pageIndex: 1, pageSize: 10 }
+    const waiting = (await c.get('/gateway/app/agent/pendingReviewList', list)).data as { countAll: number; mapList: { regId: string; applyStatus: string }[] }
+    expect(waiting.mapList).toEqual([expect.objectContaining({ regId: '881015', applyStatus: '00' })])
+    const decide = () => c.get('/gateway/app/agent/auditConfirm', { regId: '881015', result: '91', remark: '' })
+    expect((await decide()).code).toBe('SUCCESS')
+    expect((await c.get('/gateway/app/agent/pendingReviewList', list)).data).toMatchObject({ mapList: [{ regId: '881015', applyStatus: '91' }] })
+    const agents = (await c.get('/gateway/app/agent/getUserListByInviteAgentId', { userType: '11', nameOrCellphone: '', sortFiled: '', queryType: '', pageIndex: 1, pageSize: 10 })).data as { rows: { regName: string }[] }
+    expect(agents.rows.map((r) => r.regName)).toContain(state.users.get('881015')!.regName)
+    expect((await decide()).msg).toBe('该申请已处理')
   })
 
   it('an agent application shows in its status', async () => {
@@ -355,6 +379,11 @@ describe('every request path', () => {
         const body: unknown = await res.json()
         const first = Array.isArray(body) ? body[0] : body
         if (first !== undefined) expect(first, `${method} ${p}`).toEqual(expect.objectContaining({ msg: expect.any(String) }))
+        // Only the upload paths answer a list; everything else is the { code, msg, data } envelope.
+        if (!Array.isArray(body)) {
+          expect(body, `${method} ${p}`).toEqual(expect.objectContaining({ code: expect.any(String) }))
+          expect(body, `${method} ${p}`).toHaveProperty('data')
+        }
       }
     }
   })

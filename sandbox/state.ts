@@ -285,7 +285,8 @@ export function seed(): SandboxState {
       regDate: dayjs().subtract(i * 9 + 2, 'day').format('YYYY-MM-DD'), shareNum: i % 4, custGrade: i % 4,
     }))
     if (i % 3 !== 2) furnish(s, u, 10 + i, `51010419${String(80 + (i % 10))}0${(i % 9) + 1}1${String(i).padStart(2, '0')}4${i % 10}`.slice(0, 17) + 'X')
-    if (u.userType === '01' && i % 4 === 1) {
+    // 881015 waits for the partner's own audit.
+    if (u.userType === '01' && (i % 4 === 1 || i === 15)) {
       u.agentApply = {
         agentId: under.regId, applyId: nextId(s, 'A'), applyStatus: i % 8 === 1 ? '10' : '00', applyTime: nowText(), auditTime: '',
         auditor: '', auditMemo: '', cellPhone: u.cellPhone, inviteRegId: under.regId, regId: u.regId, regName: u.regName,

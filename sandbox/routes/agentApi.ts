@@ -134,7 +134,8 @@ export const routes: Routes = {
   }),
   '/gateway/app/agent/updateAgentGrade': earner(({ fields: f, user }) => {
     if (user.userType !== '11') return denied()
-    const s = f.regId === user.regId ? user : inTeam(state, user, f.regId ?? '')
+    // An agent sets the costs of the agents below it, never its own.
+    const s = inTeam(state, user, f.regId ?? '')
     if (!s) return denied()
     const field = { '7': 'silverMember', '8': 'goldMember', '9': 'platinumMember' }[f.memberGradeId ?? '']
     if (field) {
