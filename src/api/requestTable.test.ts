@@ -221,6 +221,25 @@ describe('request functions', () => {
     }
   })
 
+  // Codes that carry the outcome themselves, and the chart series beside `code`, reach the caller untouched.
+  it.each([
+    ['realTime', 'setCashOutPay', { code: 'linkInteraction', msg: '', data: 'https://bank.example/confirm' }],
+    ['realTime', 'setCashOutPay', { code: 'smsCode', msg: '验证码已发送', data: null }],
+    ['sweep', 'setBuyGradeApply', { code: '00', msg: '等待用户支付', data: 'G1' }],
+    ['sweep', 'getBuyMemberQuery', { code: '91', msg: '购买成功', data: null }],
+    ['mainApi', 'getPartnerStatus', { code: 'SUCCESS', msg: '', data: null }],
+    ['userService', 'getUserInfo', { code: 'notLogin', msg: '请先登录', data: null }],
+    ['shareService', 'getShareQRcode', { code: 'SUCCESS', msg: '/files/qr/register-R100.png', data: null }],
+    ['agentApi', 'getShfProfitDataList', {
+      code: 'SUCCESS', msg: '', data: null, cashOutXData: ['2026-11', '2026-12'], cashOutData: ['10.00', '12.50'], shfXData: ['2026-11', '2026-12'], shfData: ['0.80', '1.00'],
+    }],
+  ] as const)('%s.%s hands back a %j reply whole', async (mod, name, reply) => {
+    const [, , , path, fields] = table.find(([m, n]) => m === mod && n === name)!
+    fakes.transport.on(path, reply)
+    const fn = (modules[mod] as Record<string, (f?: unknown) => Promise<unknown>>)[name]!
+    expect(await fn(fields ?? undefined)).toEqual({ statusCode: 200, data: reply, errMsg: 'request:ok' })
+  })
+
   it('covers every exported function of every module, and nothing more', () => {
     const exported = Object.entries(modules).flatMap(([mod, m]) => Object.keys(m).map((name) => `${mod}.${name}`))
     const listed = table.map(([mod, name]) => `${mod}.${name}`)
