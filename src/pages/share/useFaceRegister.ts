@@ -1,4 +1,4 @@
-import { onScopeDispose, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { register, registerPartner, validCellPhone } from '@/api/loginService'
 import type { SmsCodeType, UserInfo } from '@/api/types'
 import { device } from '@/platform/device'
@@ -10,6 +10,7 @@ import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordDigitsOnly, passwordLengthOk } from '@/common/passwordRule'
 import { useSmsCode } from '@/common/useSmsCode'
+import { useLater } from '@/common/useLater'
 import { useRootStore } from '@/store'
 import { sendAccountChange } from '@/pages/login/accountRequest'
 
@@ -41,8 +42,7 @@ export function useFaceRegister() {
   const referer = ref<Referer>('')
   const busy = ref(false)
   const sms = useSmsCode()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(backTimer))
+  const { later } = useLater()
 
   function fillInviter(u: Partial<UserInfo> | undefined) {
     user.inviteRegId = text(u?.regId)
@@ -129,7 +129,7 @@ export function useFaceRegister() {
   async function registered(send: Parameters<typeof sendAccountChange>[0], success: string, after: () => void) {
     if (!(await sendAccountChange(send))) return false
     await ui.toast({ title: success, icon: 'success', mask: true })
-    backTimer = setTimeout(after, 1000)
+    later(1000, after)
     return true
   }
 

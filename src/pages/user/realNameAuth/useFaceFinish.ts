@@ -1,33 +1,16 @@
-import { onScopeDispose } from 'vue'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { KEYS } from '@/common/storageKeys'
+import { useLater } from '@/common/useLater'
 import type { FaceReply } from '@/mixins/face'
 
 export const TAB_SHELL = '/pages/tabBar/tabBar'
 
-/** Timers that die with the page. */
-export function usePageTimers() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  onScopeDispose(() => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  })
-  return { later }
-}
-
 /** Ends a face step the server answered: tell the result, then open the tab shell on the user pane. */
 export function useFaceFinish() {
-  const { later } = usePageTimers()
+  const { later, wait } = useLater()
 
   async function openUserPane() {
     events.emit('Global_Tabbar', { currIndex: 2 })
@@ -46,5 +29,5 @@ export function useFaceFinish() {
     }
   }
 
-  return { finishFace, later }
+  return { finishFace, later, wait }
 }

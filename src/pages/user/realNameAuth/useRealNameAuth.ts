@@ -57,7 +57,7 @@ export function useRealNameAuth() {
   const busy = ref(false)
   const photos = useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCode, repeatId, isReadOnly })
   const { onScanFace } = useFace()
-  const { finishFace, later } = useFaceFinish()
+  const { finishFace, wait } = useFaceFinish()
 
   async function loadBanks() {
     try {
@@ -181,7 +181,7 @@ export function useRealNameAuth() {
     const user = storedUser()
     if (user) await storage.set(KEYS.userInfo, { ...user, isMsgAuth: '99' }).catch(() => {})
     ui.hideLoading()
-    await new Promise<void>((resolve) => later(200, resolve))
+    await wait(200)
     try {
       await finishFace(await onScanFace())
       return true
