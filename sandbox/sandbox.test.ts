@@ -213,10 +213,15 @@ describe('paging', () => {
   it.each([
     [AGENT, 'POST', '/gateway/api/marketingcopy/pageAppMarketingCopy', { copyClass: '' }, (d: unknown) => d as unknown[], 13],
     [AGENT, 'GET', '/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' }, (d: unknown) => (d as { rows: unknown[] }).rows, 14],
-  ] as const)('%s %s %s: full first page, short last page, empty after', async (phone, method, path, fields, rows, total) => {
+    [VERIFIED, 'GET', '/gateway/app/channel/cashOut/newGetCashOutList', { queryDate: '', tyType: '' }, (d: unknown) => (d as { monthlyDetailData: unknown[] }).monthlyDetailData, 26],
+    [AGENT, 'POST', '/gateway/app/account/pageShareProfitRecord', { type: '', months: '' }, (d: unknown) => (d as { list: unknown[] }).list, 48],
+  ] as const)('%s %s %s: full pages, a short last page, empty after', async (phone, method, path, fields, rows, total) => {
     const c = await loggedIn(phone)
     const at = async (pageIndex: number) => rows((await c.call(method, path, { ...fields, pageIndex, pageSize: 10 })).data).length
-    expect([await at(1), await at(2), await at(3)]).toEqual([10, total - 10, 0])
+    const pages = Math.ceil(total / 10)
+    const got = []
+    for (let i = 1; i <= pages + 1; i++) got.push(await at(i))
+    expect(got).toEqual([...Array<number>(pages - 1).fill(10), total - 10 * (pages - 1), 0])
   })
 })
 
