@@ -10,6 +10,7 @@ import { passwordDigest } from '@/common/password'
 import { checkNewPassword } from '@/common/passwordRule'
 import { CREDENTIAL_KEYS } from '@/common/storageKeys'
 import { useSmsCode } from '@/common/useSmsCode'
+import { useActionGuard } from '@/common/useActionGuard'
 import { useRootStore } from '@/store'
 import { sendAccountChange } from './accountRequest'
 
@@ -18,7 +19,7 @@ const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 export function useForgetPass() {
   const user = reactive({ cellPhone: '', smsCode: '', newPWD: '', comfirmNewPWD: '', comId: useRootStore().COM_ID })
   const sms = useSmsCode()
-  let busy = false
+  const { guarded } = useActionGuard()
 
   function fillStoredPhone() {
     const phone = storedPhone()
@@ -31,24 +32,18 @@ export function useForgetPass() {
     void sms.send({ cellPhone: user.cellPhone, comId: user.comId, smsCodeType: '20000' })
   }
 
-  async function bindUpdatePass() {
-    if (busy) return
-    if (!user.cellPhone) return toast('请输入手机号')
-    if (!checkPhone(user.cellPhone)) return toast('请输入正确手机号')
-    busy = true
-    let done = false
-    try {
+  const bindUpdatePass = () =>
+    guarded(async () => {
+      if (!user.cellPhone) return (toast('请输入手机号'), false)
+      if (!checkPhone(user.cellPhone)) return (toast('请输入正确手机号'), false)
       try {
         const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId })
-        if (reply.code === 'SUCCESS') return toast('该手机号未注册，请您核对后重试！')
+        if (reply.code === 'SUCCESS') return (toast('该手机号未注册，请您核对后重试！'), false)
       } catch (e) {
-        return toast(errText(e))
+        return (toast(errText(e)), false)
       }
-      done = await confirmUpdate()
-    } finally {
-      busy = done
-    }
-  }
+      return confirmUpdate()
+    })
 
   async function confirmUpdate(): Promise<boolean> {
     if (!user.smsCode) {

@@ -7,6 +7,7 @@ import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordFault } from '@/common/passwordRule'
 import { useSmsCode } from '@/common/useSmsCode'
+import { useActionGuard } from '@/common/useActionGuard'
 import { useRootStore } from '@/store'
 import { sendAccountChange } from './accountRequest'
 
@@ -23,7 +24,7 @@ export function useRegister() {
     comId: useRootStore().COM_ID,
   })
   const sms = useSmsCode()
-  let busy = false
+  const { guarded } = useActionGuard()
 
   /** On leaving the phone field: a registered phone is emptied at once. */
   async function checkPhones() {
@@ -69,25 +70,18 @@ export function useRegister() {
     return undefined
   }
 
-  async function bindRegister() {
-    if (busy) return
-    const fault = formFault()
-    if (fault) return toast(fault)
-    busy = true
-    let done = false
-    try {
+  const bindRegister = () =>
+    guarded(async () => {
+      const fault = formFault()
+      if (fault) return (toast(fault), false)
       try {
         const { data: reply } = await validinviteRegId({ inviteRegId: user.inviteRegId })
-        if (reply.code !== 'SUCCESS') return toast('当前邀请码无效！')
+        if (reply.code !== 'SUCCESS') return (toast('当前邀请码无效！'), false)
       } catch (e) {
-        return toast(errText(e))
+        return (toast(errText(e)), false)
       }
-      done = await confirmRegister()
-    } finally {
-      // After success the page is leaving: the button stays blocked.
-      busy = done
-    }
-  }
+      return confirmRegister()
+    })
 
   async function confirmRegister(): Promise<boolean> {
     const sent = await sendAccountChange(

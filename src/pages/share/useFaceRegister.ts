@@ -10,6 +10,7 @@ import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordDigitsOnly, passwordLengthOk } from '@/common/passwordRule'
 import { useSmsCode } from '@/common/useSmsCode'
+import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
 import { useRootStore } from '@/store'
 import { sendAccountChange } from '@/pages/login/accountRequest'
@@ -40,7 +41,7 @@ export function useFaceRegister() {
     agree: false,
   })
   const referer = ref<Referer>('')
-  const busy = ref(false)
+  const { busy, guarded } = useActionGuard()
   const sms = useSmsCode()
   const { later } = useLater()
 
@@ -83,21 +84,17 @@ export function useFaceRegister() {
     }
   }
 
-  async function bindRegister() {
-    if (busy.value) return
-    busy.value = true
-    ui.showLoading({ title: '注册中', mask: true })
-    let done = false
-    try {
-      await confirmRegister()
-      done = referer.value === 'service_Add' ? await goPartnerRegister() : await goRegister()
-    } catch (e) {
-      if (!(e instanceof Stop)) throw e
-    } finally {
-      // After success the page is leaving: the button stays blocked.
-      busy.value = done
-    }
-  }
+  const bindRegister = () =>
+    guarded(async () => {
+      ui.showLoading({ title: '注册中', mask: true })
+      try {
+        await confirmRegister()
+      } catch (e) {
+        if (e instanceof Stop) return false
+        throw e
+      }
+      return referer.value === 'service_Add' ? goPartnerRegister() : goRegister()
+    })
 
   /** The checks, in the order the user meets them. */
   async function confirmRegister() {

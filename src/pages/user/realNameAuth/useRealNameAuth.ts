@@ -5,6 +5,7 @@ import { ui } from '@/platform/ui'
 import { errText } from '@/common/http'
 import { KEYS } from '@/common/storageKeys'
 import { storedUser } from '@/common/storedUser'
+import { useActionGuard } from '@/common/useActionGuard'
 import { auth as sendAuth, authInfo, getDebtCardBankList } from '@/api/userService'
 import type { RealNameAuthInfo, RealNameAuthRequest, SupportBank } from '@/api/types'
 import { useFace } from '@/mixins/face'
@@ -54,7 +55,7 @@ export function useRealNameAuth() {
   const bounds = reactive({ eminYear: '', emaxYear: '', sminYear: '', smaxYear: '' })
   const bankList = ref('')
   const showBankList = ref(false)
-  const busy = ref(false)
+  const { busy, guarded } = useActionGuard()
   const photos = useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCode, repeatId, isReadOnly })
   const { onScanFace } = useFace()
   const { finishFace, wait } = useFaceFinish()
@@ -191,17 +192,8 @@ export function useRealNameAuth() {
     }
   }
 
-  async function auth() {
-    if (busy.value) return
-    busy.value = true
-    let done = false
-    try {
-      done = (await verification()) && (await submit()) && (await faceStep())
-    } finally {
-      // After an answered face step the page is on its way out; keep the button off.
-      busy.value = done
-    }
-  }
+  // After an answered face step the page is on its way out; the button stays off.
+  const auth = () => guarded(async () => (await verification()) && (await submit()) && (await faceStep()))
 
   return {
     pageData,
