@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/setup.ts', 'src/platform/browser/testSetup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
   },

@@ -18,8 +18,9 @@ function chromiumPath() {
 
 function build() {
   const vite = join(root, 'node_modules/vite/bin/vite.js')
-  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--config', 'bench/ref/vite.config.ts'], { cwd: root, stdio: 'inherit' })
+  const opts = { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } }
+  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], opts)
+  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--config', 'bench/ref/vite.config.ts'], opts)
 }
 
 function gz(file) {
@@ -38,7 +39,7 @@ async function startApp() {
   const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, SANDBOX_QUIET: '1' },
+    env: { ...process.env, SANDBOX_QUIET: '1', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   })
   for (let i = 0; i < 150; i++) {
     try {
@@ -108,19 +109,20 @@ async function main() {
     const refRuns = []
     let entryAssets = []
     let refAssets = []
-    for (let i = 0; i < RUNS; i++) {
+    // One discarded round first: the servers' and the browser's first-load costs would land on run 1 only.
+    for (let i = -1; i < RUNS; i++) {
       // First run: the entry page paints its guide.
       const first = await coldStart(browser, app.origin + '/', ['[data-route="pages/start/index"] .van-swipe'])
-      entryRuns.push(first.times[0])
+      if (i >= 0) entryRuns.push(first.times[0])
       entryAssets = first.assets
       // A returning user without a session ends on a usable login page.
       const returning = await coldStart(browser, app.origin + '/', ['[data-route="pages/login/login"] button'], () => {
         localStorage.setItem('launchFlag', 'true')
         localStorage.setItem('agreePrivacy', 'true')
       })
-      loginRuns.push(returning.times[0])
+      if (i >= 0) loginRuns.push(returning.times[0])
       const r = await coldStart(browser, ref.origin + '/', ['[data-ready]'])
-      refRuns.push(r.times[0])
+      if (i >= 0) refRuns.push(r.times[0])
       refAssets = r.assets
     }
     const size = (dist, paths) => paths.reduce((sum, p) => sum + gz(join(dist, p)), 0)

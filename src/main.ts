@@ -1,13 +1,18 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
+import type { LoginState } from '@/api/types'
 import { storage } from '@/platform/storage'
 import { registerPages } from '@/platform/pages'
+import { afterFirstPage, loadPageChrome } from '@/platform/pageView'
+import { preloadUi } from '@/platform/ui'
+import { whenIdleAfterPaint } from '@/platform/browser/idle'
 import { http } from '@/common/http'
 import { numFormat } from '@/common/utils'
+import { KEYS } from '@/common/storageKeys'
 import { useLoginStore } from '@/store/login'
-import pagedList from '@/components/list/pagedList.vue'
-import pagedScrollList from '@/components/list/pagedScrollList.vue'
-import { pageDefs, ENTRY_ROUTE } from './pages'
+import type pagedList from '@/components/list/pagedList.vue'
+import type pagedScrollList from '@/components/list/pagedScrollList.vue'
+import { pageDefs, ENTRY_ROUTE, warmRoute } from './pages'
 import App from './App.vue'
 
 declare module 'vue' {
@@ -31,13 +36,31 @@ async function start() {
 
   const app = createApp(App)
   app.config.globalProperties.http = http
-  app.component('pagedList', pagedList)
-  app.component('pagedScrollList', pagedScrollList)
+  // The list components come with the first page that uses them, not with start-up.
+  app.component('pagedList', defineAsyncComponent(() => import('@/components/list/pagedList.vue')))
+  app.component('pagedScrollList', defineAsyncComponent(() => import('@/components/list/pagedScrollList.vue')))
   app.use(pinia)
   // Vue 3 has no filters: the money helper is a global property used as {{ NumFormat(v) }}.
   app.config.globalProperties.NumFormat = numFormat
   registerPages(pageDefs, ENTRY_ROUTE)
+  warmNextSteps()
   app.mount('#app')
+}
+
+/** Fetches ahead the code the next steps of start-up need, so they do not wait on it one after another. */
+function warmNextSteps() {
+  // A returning user goes straight on to the tab shell, and without a login on to the login page.
+  if (storage.get(KEYS.launchFlag) === true && storage.get(KEYS.agreePrivacy) === true) {
+    warmRoute('pages/tabBar/tabBar')
+    if (!storage.get<Partial<LoginState>>(KEYS.stateLogin)?.isLogin) warmRoute('pages/login/login')
+  }
+  // Toasts, dialogs and the drawn bar once the first page is on screen.
+  afterFirstPage(() =>
+    whenIdleAfterPaint(() => {
+      preloadUi().catch(() => {})
+      loadPageChrome().catch(() => {})
+    }),
+  )
 }
 
 void start()

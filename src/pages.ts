@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { PageDef, WindowStyle } from '@/platform/pages'
+import { loadPageChrome, needsPageChrome } from '@/platform/pageView'
 
 /** Entry route of the app. */
 export const ENTRY_ROUTE = 'pages/start/index'
@@ -120,9 +121,23 @@ export function loaderFor(route: string, title: string, found: Record<string, ()
   return (found[`./${route}.vue`] as Loader | undefined) ?? placeholder(route, title)
 }
 
+/** A page that draws the navigation bar or the pull-down arrives together with their code. */
+function withChrome(load: Loader, win: WindowStyle | undefined): Loader {
+  if (!needsPageChrome(win)) return load
+  return () => Promise.all([load(), loadPageChrome()]).then(([m]) => m)
+}
+
 export const pageDefs: PageDef[] = ROWS.map(([route, title, flags]) => ({
   route,
   title,
   window: windowOf(flags),
-  component: loaderFor(route, title),
+  component: withChrome(loaderFor(route, title), windowOf(flags)),
 }))
+
+/** Fetches a route's code ahead of its opening; a failure is left for the opening to report. */
+export function warmRoute(route: string): void {
+  pageDefs
+    .find((d) => d.route === route)
+    ?.component()
+    .catch(() => {})
+}

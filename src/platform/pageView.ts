@@ -1,10 +1,47 @@
 import { defineComponent, h, provide, shallowRef, vShow, withDirectives, type PropType, type ShallowRef } from 'vue'
-import { NavBar, PullRefresh } from 'vant'
-import 'vant/es/nav-bar/style'
-import 'vant/es/pull-refresh/style'
 import './pages.css'
 import { PAGE_CONTEXT } from './pageContext'
 import type { LivePageStack, StackEntry } from './pageStack'
+import type { WindowStyle } from './pages'
+
+type Chrome = typeof import('./browser/pageChrome')
+const chrome = shallowRef<Chrome>()
+const chromeFailed = shallowRef(false)
+let chromeLoad: Promise<void> | undefined
+
+/** Whether a page with these window settings draws the navigation bar or the pull-down. */
+export function needsPageChrome(win: WindowStyle | undefined): boolean {
+  return !win?.ownTopBar || !!win.pullDownRefresh
+}
+
+/** Fetches the navigation bar and pull-down code; page loaders wait for it so a page is drawn whole. */
+export function loadPageChrome(): Promise<void> {
+  chromeLoad ??= import('./browser/pageChrome').then(
+    (m) => {
+      chrome.value = m
+      chromeFailed.value = false
+    },
+    (e: unknown) => {
+      chromeLoad = undefined
+      chromeFailed.value = true
+      throw e
+    },
+  )
+  return chromeLoad
+}
+
+let firstShown = false
+const firstWaiters: (() => void)[] = []
+/** Runs `cb` once the first page of the app was mounted (at once when it already was). */
+export function afterFirstPage(cb: () => void): void {
+  if (firstShown) cb()
+  else firstWaiters.push(cb)
+}
+function firstPageMounted() {
+  if (firstShown) return
+  firstShown = true
+  firstWaiters.splice(0).forEach((cb) => cb())
+}
 
 /** How near the end of the page body, in px, counts as reaching the bottom. */
 const REACH_BOTTOM_PX = 50
@@ -20,7 +57,12 @@ const PageHost = defineComponent({
   },
   setup(props) {
     provide(PAGE_CONTEXT, props.entry.ctx)
-    const mounted = () => props.stack.pageMounted(props.entry)
+    // Decided once: wrapping the page later would mount it a second time.
+    let pullWrap: boolean | undefined
+    const mounted = () => {
+      props.stack.pageMounted(props.entry)
+      firstPageMounted()
+    }
     let atBottom = false
     function onScroll(ev: Event) {
       const el = ev.currentTarget as HTMLElement
@@ -32,10 +74,18 @@ const PageHost = defineComponent({
     return () => {
       const { entry, stack } = props
       const win = entry.def.window ?? {}
-      const page = h(entry.component, { onVnodeMounted: mounted })
-      const body = win.pullDownRefresh
+      const c = chrome.value
+      if (!c && needsPageChrome(win)) void loadPageChrome().catch(() => {})
+      if (pullWrap === undefined && win.pullDownRefresh) {
+        if (c) pullWrap = true
+        else if (chromeFailed.value) pullWrap = false
+      }
+      // A pull-down page waits for the pull-down code rather than being mounted twice.
+      const waiting = !!win.pullDownRefresh && pullWrap === undefined
+      const page = waiting ? null : h(entry.component, { onVnodeMounted: mounted })
+      const body = pullWrap && c
         ? h(
-            PullRefresh,
+            c.PullRefresh,
             {
               modelValue: entry.refreshing,
               'onUpdate:modelValue': (v: boolean) => (entry.refreshing = v),
@@ -47,9 +97,9 @@ const PageHost = defineComponent({
         : page
       return withDirectives(
         h('div', { class: ['vt-page', win.noBounce && 'vt-no-bounce'], 'data-route': entry.route }, [
-          win.ownTopBar
+          win.ownTopBar || !c
             ? null
-            : h(NavBar, {
+            : h(c.NavBar, {
                 title: entry.title,
                 leftArrow: props.below,
                 safeAreaInsetTop: true,
