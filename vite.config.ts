@@ -4,6 +4,58 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/plugin'
+import type { Plugin } from 'vite'
+
+interface OutChunk {
+  type: 'chunk'
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** Adds modulepreload (and style preload) links to index.html for one lazily loaded page and
+ * everything it imports, so its chunk does not wait for the entry chunk to run first. */
+function preloadEntryPage(pageFile: string): Plugin {
+  let base = '/'
+  return {
+    name: 'vantrel:preload-entry-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.entries(bundle).filter((e): e is [string, OutChunk & (typeof bundle)[string]] => e[1].type === 'chunk')
+        const page = chunks.find(([, c]) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + pageFile))
+        if (!page) return
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const visit = (file: string) => {
+          if (js.has(file)) return
+          js.add(file)
+          const c = bundle[file] as unknown as OutChunk | undefined
+          if (c?.type !== 'chunk') return
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          c.imports.forEach(visit)
+        }
+        visit(page[0])
+        // The entry chunk and its styles are already in the page.
+        for (const [file, c] of chunks) {
+          if (!(c as unknown as { isEntry: boolean }).isEntry) continue
+          js.delete(file)
+          c.viteMetadata?.importedCss.forEach((f) => css.delete(f))
+        }
+        return [
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -11,6 +63,8 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false }),
     // The stand-in server answers /gateway/* on the app's own origin in dev and preview.
     mode === 'test' ? undefined : sandboxPlugin(),
+    // The entry page's chunk is fetched alongside the start-up code rather than after it ran.
+    preloadEntryPage('src/pages/start/index.vue'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -47,6 +47,8 @@ async function start() {
   app.mount('#app')
 }
 
+const WARM_DELAY_MS = 1500
+
 /** Fetches ahead the code the next steps of start-up need, so they do not wait on it one after another. */
 function warmNextSteps() {
   // A returning user goes straight on to the tab shell, and without a login on to the login page.
@@ -54,12 +56,13 @@ function warmNextSteps() {
     warmRoute('pages/tabBar/tabBar')
     if (!storage.get<Partial<LoginState>>(KEYS.stateLogin)?.isLogin) warmRoute('pages/login/login')
   }
-  // Toasts, dialogs and the drawn bar once the first page is on screen.
+  // Toasts, dialogs and the drawn bar a while after the first page is on screen, so they do not
+  // compete with drawing it; a first use before that fetches them itself.
   afterFirstPage(() =>
     whenIdleAfterPaint(() => {
       preloadUi().catch(() => {})
       loadPageChrome().catch(() => {})
-    }),
+    }, WARM_DELAY_MS),
   )
 }
 

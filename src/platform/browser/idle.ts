@@ -7,10 +7,11 @@ export function whenIdle(fn: () => void, timeout = 1500): void {
   else setTimeout(fn, 1)
 }
 
-/** Runs `fn` in the first quiet moment after the next frame was painted. */
-export function whenIdleAfterPaint(fn: () => void): void {
+/** Runs `fn` in the first quiet moment `delay` ms after the next frame was painted. */
+export function whenIdleAfterPaint(fn: () => void, delay = 0): void {
+  const later = () => setTimeout(() => whenIdle(fn), delay)
   const raf = globalThis.requestAnimationFrame as ((cb: () => void) => number) | undefined
-  if (typeof raf !== 'function') return whenIdle(fn)
+  if (typeof raf !== 'function') return void later()
   // The second frame callback runs only once the first frame was put on screen.
-  raf(() => raf(() => whenIdle(fn)))
+  raf(() => raf(later))
 }
