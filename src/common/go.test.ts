@@ -94,6 +94,19 @@ describe('offline', () => {
   })
 })
 
+describe('a page that does not open', () => {
+  it.each([
+    ['navigateTo', () => go.navigateTo('/pages/a/b')],
+    ['redirectTo', () => go.redirectTo('/pages/a/b')],
+    ['reLaunch', () => go.reLaunch('/pages/a/b')],
+  ])('%s reports it with the network modal and settles', async (op, call) => {
+    const stack = fakes.pages as unknown as Record<string, () => Promise<void>>
+    stack[op] = () => Promise.reject(new Error('Failed to fetch dynamically imported module'))
+    await expect(call()).resolves.toBeUndefined()
+    expect(fakes.ui.modals).toEqual([{ content: '网络请求失败，请检查网络', showCancel: false }])
+  })
+})
+
 describe('reLaunch', () => {
   it('without a stored login state asks to log in, then relaunches the login page bare', async () => {
     fakes.storage.data.delete('state_login')

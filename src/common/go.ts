@@ -28,16 +28,27 @@ function claim(url: string, params: unknown): string | undefined {
   return `${url}?param=${encodeURIComponent(String(JSON.stringify(params)))}`
 }
 
+/** A page whose code could not be fetched (the connection went before the watch noticed) is
+ * reported like any other failed request instead of leaving the tap without an answer. */
+async function move(step: () => Promise<void>): Promise<void> {
+  try {
+    await step()
+  } catch (e) {
+    console.debug('[go] page did not open', e)
+    void ui.modal({ content: OFFLINE_TEXT, showCancel: false })
+  }
+}
+
 async function navigateTo(url: string, params?: unknown, animation?: string): Promise<void> {
   if (offline()) return
   const full = claim(url, params)
-  if (full) await pages.navigateTo(full, animation ? { animation } : undefined)
+  if (full) await move(() => pages.navigateTo(full, animation ? { animation } : undefined))
 }
 
 async function redirectTo(url: string, params?: unknown): Promise<void> {
   if (offline()) return
   const full = claim(url, params)
-  if (full) await pages.redirectTo(full)
+  if (full) await move(() => pages.redirectTo(full))
 }
 
 async function reLaunch(url: string, params?: unknown): Promise<void> {
@@ -48,7 +59,7 @@ async function reLaunch(url: string, params?: unknown): Promise<void> {
     return
   }
   const full = claim(url, params)
-  if (full) await pages.reLaunch(full)
+  if (full) await move(() => pages.reLaunch(full))
 }
 
 async function navigateBack(delta?: number): Promise<void> {
