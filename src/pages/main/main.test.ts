@@ -133,6 +133,17 @@ describe('home data', () => {
     expect(opened()).toEqual([{ route: 'pages/main/notice/details', param: NOTICES[1] }])
   })
 
+  it.each([
+    ['the user status', P.status, ['/pages/login/login']],
+    ['the banners', P.images, []],
+    ['the unread count', P.unread, []],
+  ])('%s unreachable: only a failed user status sends the user to log in', async (_, path, relaunched) => {
+    serve()
+    fakes.transport.on(path, { status: 500 })
+    await mountPage(Main)
+    expect(fakes.pages.calls.filter((c) => c.op === 'reLaunch').map((c) => c.url.split('?')[0])).toEqual(relaunched)
+  })
+
   it('a failed load shows its message and keeps what was shown', async () => {
     serve()
     fakes.transport.on(P.notices, { code: 'FAIL', msg: '公告获取失败', data: null })
@@ -164,6 +175,15 @@ describe('home data', () => {
     fakes.events.emit('userPageMsg', { isNameAuth: 'isread' })
     await flush()
     expect(w.find('[data-test="unread-dot"]').exists()).toBe(true)
+  })
+
+  it('stops recounting once the pane is gone', async () => {
+    const w = await open()
+    const asked = fakes.transport.sent(P.unread).length
+    w.unmount()
+    fakes.events.emit('userPageMsg', { isNameAuth: 'isread' })
+    await flush()
+    expect(fakes.transport.sent(P.unread)).toHaveLength(asked)
   })
 
   it('the page form asks the unread count twice when the gate passes', async () => {
@@ -315,13 +335,23 @@ describe('entries', () => {
     expect(fakes.ui.toasts).toEqual(toasts)
   })
 
-  it('before any user record has arrived, 会员 answers as for an agent', async () => {
+  it.each([
+    ['会员', (w: VueWrapper) => tap(w, '会员'), [], ['您已是代理，无须申请会员！']],
+    ['the first recommendation', (w: VueWrapper) => w.find('[data-test="recommend-tile"]').trigger('click'), ['pages/main/recommend/partner/index'], []],
+  ])('before any user record has arrived, %s answers as for a non-agent record', async (_, act, routes, toasts) => {
     serve()
-    fakes.transport.on(P.user, { fail: 'request:fail timeout' })
+    // The re-login loads the home data; the user record that should follow never comes.
+    fakes.storage.seed({ isAutoLogin: true })
+    fakes.credentials.seed({ userLoginDateInfor: { cellPhone: USER.cellPhone, loginPWD: 'e10adc3949ba59abbe56e057f20f883e', comId: '00', rememberPsw: true, logindate: 1 } })
+    const userReplies: unknown[] = [{ code: 'notLogin', msg: '', data: null }]
+    fakes.transport.on(P.user, () => userReplies.shift() ?? { fail: 'request:fail timeout' })
+    fakes.transport.on('/gateway/app/login/doLogin', ok({ ...USER, userType: '11' }))
     const { wrapper: w } = await mountPage(Main)
     fakes.ui.toasts.length = 0
-    await tap(w, '会员')
-    expect(fakes.ui.toasts).toEqual(['您已是代理，无须申请会员！'])
+    await act(w)
+    await flush()
+    expect(opened().map((o) => o.route)).toEqual(routes)
+    expect(fakes.ui.toasts).toEqual(toasts)
   })
 
   describe('recommendations and 更多', () => {

@@ -156,6 +156,15 @@ describe('session gate', () => {
     expect(loads.initData).not.toHaveBeenCalled()
   })
 
+  it('the delayed relaunch dies with the pane', async () => {
+    const { gate } = start()
+    answers(USER_PATH, { code: 'FAIL', msg: '', data: null })
+    await gate.init()
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(relaunches()).toEqual([])
+  })
+
   it('an unreachable server shows the error text and leaves the user where they are', async () => {
     const { gate } = start()
     answers(USER_PATH, { fail: 'request:fail timeout' })
