@@ -78,3 +78,26 @@ test('a headline opens its notice whole, its body shown without script', async (
   await page.goBack()
   await expect(home.getByText('系统升级公告')).toBeVisible()
 })
+
+test('the tiles follow verification and the channel status, and the share picture brings the share tab forward', async ({ app, page }) => {
+  const home = page.locator('[data-pane="home"]')
+  const shown = page.locator('.vt-page:visible')
+
+  await app.startReturning()
+  await app.loginByPassword('13800000001', PASSWORD)
+  await home.getByText('实时收款', { exact: true }).click()
+  await expect(page.locator('.van-dialog').getByText('请先实名认证')).toBeVisible()
+  await page.locator('.van-dialog').getByRole('button').last().click()
+  await expect(page).toHaveURL(/tabBar/)
+
+  await app.startReturning()
+  await app.loginByPassword(PHONE, PASSWORD)
+  await home.getByText('扫码收款', { exact: true }).click()
+  await expect(page).toHaveURL(/sweepCode\/dysysIndex/)
+  await page.goBack()
+  await expect(page).toHaveURL(/tabBar/)
+
+  await home.locator('[data-test="share-picture"]').click()
+  await expect(shown.locator('.tab-shell__tab', { hasText: '分享' })).toHaveCSS('color', 'rgb(37, 74, 162)')
+  await expect(home).toBeHidden()
+})
