@@ -13,7 +13,7 @@ interface OutChunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** Adds modulepreload (and style preload) links to index.html for one lazily loaded page and
+/** Adds modulepreload (and stylesheet) links to index.html for one lazily loaded page and
  * everything it imports, so its chunk does not wait for the entry chunk to run first. */
 function preloadEntryPage(pageFile: string): Plugin {
   let base = '/'
@@ -50,7 +50,8 @@ function preloadEntryPage(pageFile: string): Plugin {
         }
         return [
           ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          // As stylesheets: the page needs them before it can paint, and the chunk loader then has none to wait for.
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
         ]
       },
     },
