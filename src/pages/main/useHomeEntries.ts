@@ -10,7 +10,7 @@ import { go } from '@/common/go'
 import { errText } from '@/common/http'
 import { KEYS } from '@/common/storageKeys'
 import { isTestUser } from './useHomeData'
-import { useLater } from './useLater'
+import { useLater } from '@/common/useLater'
 
 const GUIDE = '/pages/main/newGuide/index'
 const SOON = '敬请期待'

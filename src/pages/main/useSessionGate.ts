@@ -10,7 +10,7 @@ import { go } from '@/common/go'
 import { errText } from '@/common/http'
 import { KEYS, CREDENTIAL_KEYS } from '@/common/storageKeys'
 import { useLoginStore } from '@/store/login'
-import { useLater } from './useLater'
+import { useLater } from '@/common/useLater'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 
