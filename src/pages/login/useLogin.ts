@@ -10,7 +10,7 @@ import { checkBankSpace } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { CREDENTIAL_KEYS } from '@/common/storageKeys'
 import { storedPhone } from '@/common/storedUser'
-import { useSmsCode } from '@/common/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { useRootStore } from '@/store'
 import { checkVersion, savePasswordLogin, saveSmsLogin } from './afterLogin'
 

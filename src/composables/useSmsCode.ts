@@ -1,6 +1,6 @@
 import { onScopeDispose, ref } from 'vue'
 import { ui } from '@/platform/ui'
-import { errText } from './http'
+import { errText } from '@/common/http'
 import { getSmsSendCode } from '@/api/smsApi'
 import type { SmsSendRequest } from '@/api/types'
 
