@@ -47,7 +47,8 @@ async function start() {
   app.mount('#app')
 }
 
-const WARM_DELAY_MS = 1500
+const UI_WARM_DELAY_MS = 300
+const CHROME_WARM_DELAY_MS = 1500
 
 /** Fetches ahead the code the next steps of start-up need, so they do not wait on it one after another. */
 function warmNextSteps() {
@@ -56,14 +57,12 @@ function warmNextSteps() {
     warmRoute('pages/tabBar/tabBar')
     if (!storage.get<Partial<LoginState>>(KEYS.stateLogin)?.isLogin) warmRoute('pages/login/login')
   }
-  // Toasts, dialogs and the drawn bar a while after the first page is on screen, so they do not
-  // compete with drawing it; a first use before that fetches them itself.
-  afterFirstPage(() =>
-    whenIdleAfterPaint(() => {
-      preloadUi().catch(() => {})
-      loadPageChrome().catch(() => {})
-    }, WARM_DELAY_MS),
-  )
+  // Toasts and dialogs soon after the first page is on screen (a modal must still show if the
+  // network goes away early), the drawn bar later; neither competes with drawing that page.
+  afterFirstPage(() => {
+    whenIdleAfterPaint(() => void preloadUi().catch(() => {}), UI_WARM_DELAY_MS)
+    whenIdleAfterPaint(() => void loadPageChrome().catch(() => {}), CHROME_WARM_DELAY_MS)
+  })
 }
 
 void start()
