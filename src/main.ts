@@ -53,14 +53,16 @@ const CHROME_WARM_DELAY_MS = 1500
 /** Fetches ahead the code the next steps of start-up need, so they do not wait on it one after another. */
 function warmNextSteps() {
   // A returning user goes straight on to the tab shell, and without a login on to the login page.
-  if (storage.get(KEYS.launchFlag) === true && storage.get(KEYS.agreePrivacy) === true) {
+  const returning = storage.get(KEYS.launchFlag) === true && storage.get(KEYS.agreePrivacy) === true
+  if (returning) {
     warmRoute('pages/tabBar/tabBar')
     if (!storage.get<Partial<LoginState>>(KEYS.stateLogin)?.isLogin) warmRoute('pages/login/login')
   }
   // Toasts and dialogs soon after the first page is on screen (a modal must still show if the
-  // network goes away early), the drawn bar later; neither competes with drawing that page.
+  // network goes away early), the drawn bar later; neither competes with drawing that page,
+  // nor, for a returning user, with the pages that follow the blank entry page.
   afterFirstPage(() => {
-    whenIdleAfterPaint(() => void preloadUi().catch(() => {}), UI_WARM_DELAY_MS)
+    whenIdleAfterPaint(() => void preloadUi().catch(() => {}), returning ? CHROME_WARM_DELAY_MS : UI_WARM_DELAY_MS)
     whenIdleAfterPaint(() => void loadPageChrome().catch(() => {}), CHROME_WARM_DELAY_MS)
   })
 }
