@@ -42,8 +42,8 @@ export class SandboxControl {
     return this.post('reset')
   }
   /** Injects a fault into the next replies of a path. */
-  fault(spec: { path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; times?: number }) {
-    return this.post('fault', spec)
+  fault(wanted: { path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; times?: number }) {
+    return this.post('fault', wanted)
   }
   expire(phone: string) {
     return this.post('expire', { phone })

@@ -14,14 +14,14 @@ export interface FaultSpec {
 
 export const reset = (): SandboxState => resetState()
 
-export function injectFault(spec: FaultSpec) {
+export function injectFault(wanted: FaultSpec) {
   const fault: Fault = {
-    status: spec.status, abort: spec.abort, delayMs: spec.delayMs, code: spec.code, msg: spec.msg,
-    times: Math.max(1, Math.floor(spec.times ?? 1)),
+    status: wanted.status, abort: wanted.abort, delayMs: wanted.delayMs, code: wanted.code, msg: wanted.msg,
+    times: Math.max(1, Math.floor(wanted.times ?? 1)),
   }
-  const list = state.faults.get(spec.path) ?? []
+  const list = state.faults.get(wanted.path) ?? []
   list.push(fault)
-  state.faults.set(spec.path, list)
+  state.faults.set(wanted.path, list)
 }
 
 /** Takes the next fault due for a path, counting it down. */
