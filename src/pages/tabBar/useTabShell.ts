@@ -1,10 +1,11 @@
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
-import type { UserInfo } from '@/api/types'
 import { storage } from '@/platform/storage'
 import { events, type Listener } from '@/platform/events'
 import { onLoad } from '@/platform/pages'
 import { KEYS } from '@/common/storageKeys'
 import { useRootStore } from '@/store'
+import { useLater } from '@/common/useLater'
+import { storedUser } from '@/common/storedUser'
 
 export interface Pane {
   init(): void
@@ -24,9 +25,9 @@ export const FULL_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '代理', ic
 export const ORDINARY_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '我的', icon: 'user' }]
 
 /** The stored user's type, or "" when there is no readable user record. */
-export function readUserType(): string {
-  const info = storage.get<Partial<UserInfo>>(KEYS.userInfo)
-  return typeof info === 'object' && info !== null && typeof info.userType === 'string' ? info.userType : ''
+function readUserType(): string {
+  const type = storedUser()?.userType
+  return typeof type === 'string' ? type : ''
 }
 
 export function useTabShell(panes: Ref<Pane | undefined>[]) {
@@ -34,15 +35,7 @@ export function useTabShell(panes: Ref<Pane | undefined>[]) {
   const row = userType === '01' ? ORDINARY_ROW : FULL_ROW
   const currentIndex = ref(0)
   const root = useRootStore()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const { later } = useLater()
 
   function navigatorTo(i: number) {
     if (i === currentIndex.value) return
@@ -78,8 +71,6 @@ export function useTabShell(panes: Ref<Pane | undefined>[]) {
   onUnmounted(() => {
     events.off('Global_Tabbar', onTabbar)
     events.off('global_on', onGlobal)
-    timers.forEach(clearTimeout)
-    timers.clear()
   })
 
   return { userType, row, currentIndex, navigatorTo }
