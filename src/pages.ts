@@ -109,16 +109,21 @@ type Loader = () => Promise<{ default: Component }>
 const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 /** Until a route has its own file it shows the shared placeholder with its title. */
-function placeholder(route: string, title: string): Loader {
+function placeholder(route: string, title: string, ownTopBar = false): Loader {
   return () =>
     import('./components/placeholderPage.vue').then((m) => ({
-      default: defineComponent({ name: 'Placeholder', setup: () => () => h(m.default, { route, title }) }),
+      default: defineComponent({ name: 'Placeholder', setup: () => () => h(m.default, { route, title, ownTopBar }) }),
     }))
 }
 
 /** The route's own file `./pages/<route>.vue` when it exists, else the placeholder. */
-export function loaderFor(route: string, title: string, found: Record<string, () => Promise<unknown>> = files): Loader {
-  return (found[`./${route}.vue`] as Loader | undefined) ?? placeholder(route, title)
+export function loaderFor(
+  route: string,
+  title: string,
+  found: Record<string, () => Promise<unknown>> = files,
+  win?: WindowStyle,
+): Loader {
+  return (found[`./${route}.vue`] as Loader | undefined) ?? placeholder(route, title, !!win?.ownTopBar)
 }
 
 /** A page that draws the navigation bar or the pull-down arrives together with their code. */
@@ -131,7 +136,7 @@ export const pageDefs: PageDef[] = ROWS.map(([route, title, flags]) => ({
   route,
   title,
   window: windowOf(flags),
-  component: withChrome(loaderFor(route, title), windowOf(flags)),
+  component: withChrome(loaderFor(route, title, files, windowOf(flags)), windowOf(flags)),
 }))
 
 /** Fetches a route's code ahead of its opening; a failure is left for the opening to report. */
