@@ -77,7 +77,7 @@ export class AppDriver {
   async startReturning() {
     await this.page.goto(this.origin + '/')
     await this.page.evaluate(() => localStorage.clear())
-    await this.seed({ launchFlag: true, agreePrivacy: true })
+    await this.prefill({ launchFlag: true, agreePrivacy: true })
     await this.page.reload()
   }
 
@@ -89,7 +89,7 @@ export class AppDriver {
   }
 
   /** Writes values into the app's plain storage, in the form the app's storage layer reads. */
-  async seed(values: Record<string, unknown>) {
+  async prefill(values: Record<string, unknown>) {
     await this.page.evaluate((vals) => {
       for (const [k, v] of Object.entries(vals)) localStorage.setItem(k, JSON.stringify(v))
     }, values)

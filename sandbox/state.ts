@@ -1,4 +1,4 @@
-/** In-memory state of the stand-in server, seeded with demo users; `resetState()` starts afresh. */
+/** In-memory state of the stand-in server, filled with demo users; `resetState()` starts afresh. */
 import { createHash } from 'node:crypto'
 import dayjs from 'dayjs'
 import type {
@@ -256,7 +256,7 @@ function furnishEarner(u: SandboxUser, partner: boolean) {
   }))
 }
 
-export function seed(): SandboxState {
+export function demoState(): SandboxState {
   const s: SandboxState = {
     users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
     switches: { version: 'current', face: 'pass' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(),
@@ -296,8 +296,8 @@ export function seed(): SandboxState {
   return s
 }
 
-export let state: SandboxState = seed()
+export let state: SandboxState = demoState()
 export function resetState(): SandboxState {
-  state = seed()
+  state = demoState()
   return state
 }

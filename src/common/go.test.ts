@@ -11,13 +11,13 @@ const opened = () => fakes.pages.calls.map((c) => ({ kind: c.op, url: c.url }))
 beforeEach(() => {
   vi.useFakeTimers()
   fakes = installFakes()
-  fakes.storage.seed({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: 'a' } })
-  fakes.pages.seed('/pages/tabBar/tabBar')
+  fakes.storage.prefill({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: 'a' } })
+  fakes.pages.prefill('/pages/tabBar/tabBar')
   emitted = []
   fakes.events.on('global_on', (p) => emitted.push({ p, before: fakes.pages.calls.length }))
 })
 afterEach(() => vi.useRealTimers())
-const seed = (k: string, v: unknown) => fakes.storage.seed({ [k]: v })
+const prefill = (k: string, v: unknown) => fakes.storage.prefill({ [k]: v })
 
 describe('repeat-tap guard', () => {
   it('two quick taps open one page', async () => {
@@ -60,14 +60,14 @@ describe('repeat-tap guard', () => {
   })
 
   it.each([[{ url: '/pages/a/b' }], [42], [null], [true]])('a stored %j does not block', async (stored) => {
-    seed('repeatClick', stored)
+    prefill('repeatClick', stored)
     await go.navigateTo('/pages/a/b')
     expect(opened()).toHaveLength(1)
   })
 })
 
 describe('offline', () => {
-  beforeEach(() => seed('state_network', true))
+  beforeEach(() => prefill('state_network', true))
 
   it.each([
     ['navigateTo', () => go.navigateTo('/pages/a/b')],
@@ -88,7 +88,7 @@ describe('offline', () => {
   })
 
   it('a flag that is not exactly true does not refuse', async () => {
-    seed('state_network', 'true')
+    prefill('state_network', 'true')
     await go.navigateTo('/pages/a/b')
     expect(opened()).toHaveLength(1)
   })
@@ -117,7 +117,7 @@ describe('reLaunch', () => {
   })
 
   it('a logged-out record still counts as a login state', async () => {
-    seed('state_login', { forcedLogin: true, isLogin: false, isAutoLogin: true, userName: '' })
+    prefill('state_login', { forcedLogin: true, isLogin: false, isAutoLogin: true, userName: '' })
     await go.reLaunch('/pages/tabBar/tabBar')
     expect(fakes.ui.modals).toEqual([])
     expect(opened()).toEqual([{ kind: 'reLaunch', url: '/pages/tabBar/tabBar?param=undefined' }])

@@ -18,7 +18,7 @@ describe('network watch', () => {
     ['none', true],
     ['wifi', false],
   ])('at launch a type %s sets state_network %s, replacing a flag left from the last run', async (type, down) => {
-    fakes.storage.seed({ state_network: !down })
+    fakes.storage.prefill({ state_network: !down })
     fakes.network.type = type
     startNetworkWatch()
     await flush()

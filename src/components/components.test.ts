@@ -14,7 +14,7 @@ const relaunched = () => fakes.pages.calls.filter((c) => c.op === 'reLaunch').ma
 
 beforeEach(() => {
   fakes = installFakes()
-  fakes.storage.seed({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: 'a' } })
+  fakes.storage.prefill({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: 'a' } })
 })
 
 describe('collapseItemRecord', () => {
@@ -67,7 +67,7 @@ describe('stand-alone tabBar', () => {
     [{ userType: '12' }, 3, '/pages/user/index'],
     [undefined, 1, '/pages/share/index'],
   ])('user %j, entry %i relaunches %s', async (info, i, url) => {
-    if (info !== undefined) fakes.storage.seed({ userInfo: info })
+    if (info !== undefined) fakes.storage.prefill({ userInfo: info })
     const wr = mount(tabBar)
     await wr.findAll('.tab-row__item')[i].trigger('click')
     await flushPromises()

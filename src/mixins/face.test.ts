@@ -12,7 +12,7 @@ let fakes: ReturnType<typeof installFakes>
 
 beforeEach(() => {
   fakes = installFakes()
-  fakes.storage.seed({ userInfo: { ...USER, isNameAuth: '0', isActivate: '0' } })
+  fakes.storage.prefill({ userInfo: { ...USER, isNameAuth: '0', isActivate: '0' } })
   fakes.transport.on(UPLOAD, [{ result: 'success', files: [{ url: '/files/face0.png' }] }])
   fakes.transport.on(FACE_ID, { code: 'SUCCESS', msg: '', data: USER })
 })

@@ -34,7 +34,7 @@ describe('login actions', () => {
   })
 
   it('loginOut after a remembered login keeps isAutoLogin in the stored record', () => {
-    fakes.storage.seed({ state_login: remembered })
+    fakes.storage.prefill({ state_login: remembered })
     const s = useLoginStore()
     s.loginOut()
     expect(storedLogin()).toEqual({ forcedLogin: true, isLogin: false, isAutoLogin: true, userName: '' })
@@ -56,7 +56,7 @@ describe('start-up writes the login state back', () => {
     ['remembered, logged out', { ...remembered, isLogin: false }, { ...remembered, isLogin: false }],
     ['remembered', remembered, remembered],
   ])('%s', async (_, stored, written) => {
-    if (stored !== undefined) fakes.storage.seed({ state_login: stored })
+    if (stored !== undefined) fakes.storage.prefill({ state_login: stored })
     useLoginStore()
     const wr = mount(App)
     await flushPromises()

@@ -180,7 +180,7 @@ describe('password recovery', () => {
   })
 
   it('a refused reset keeps the old kept password', async () => {
-    fakes.credentials.seed({ 'login-Password': '123456' })
+    fakes.credentials.prefill({ 'login-Password': '123456' })
     fakes.transport.on(P.reset, refused('验证码已过期'))
     const { wrapper: w } = await mountPage(ForgetPass)
     await fill(w, FORM)
@@ -194,8 +194,8 @@ describe('password change', () => {
   const USER = { regId: '9', regName: '赵六', cellPhone: PHONE, userType: '01', isNameAuth: '1', isActivate: '1' }
   const FORM = { 输入验证码: '445566', '输入新密码(6-12位数字)': '777777', '再次输入新密码(6-12位数字)': '777777' }
   beforeEach(() => {
-    fakes.storage.seed({ userInfo: USER, state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: '赵六' }, isAutoLogin: true })
-    fakes.credentials.seed({ 'login-Password': '123456', userLoginDateInfor: { cellPhone: PHONE, loginPWD: passwordDigest('123456') } })
+    fakes.storage.prefill({ userInfo: USER, state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: '赵六' }, isAutoLogin: true })
+    fakes.credentials.prefill({ 'login-Password': '123456', userLoginDateInfor: { cellPhone: PHONE, loginPWD: passwordDigest('123456') } })
     fakes.transport.on(P.reset, ok)
   })
 

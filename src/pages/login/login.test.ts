@@ -67,7 +67,7 @@ describe('password login', () => {
   })
 
   it('without the tick drops the kept password and the remembered session', async () => {
-    fakes.credentials.seed({ 'login-Password': '123456' })
+    fakes.credentials.prefill({ 'login-Password': '123456' })
     const { wrapper: w } = await mountPage(Login)
     await flush()
     expect((input(w, '请输入您的密码').element as HTMLInputElement).value).toBe('123456')
@@ -82,7 +82,7 @@ describe('password login', () => {
   })
 
   it('a refused login shows msg, leaves the kept record untouched and takes taps again', async () => {
-    fakes.credentials.seed({ userLoginDateInfor: OLD_RECORD })
+    fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD })
     fakes.transport.on(P.login, { code: 'FAIL', msg: '密码错误', data: null })
     const { wrapper: w } = await mountPage(Login)
     await passwordLogin(w, PHONE, '111111')
@@ -96,7 +96,7 @@ describe('password login', () => {
   })
 
   it('a transport failure hides "登录中", shows the error and re-enables the button', async () => {
-    fakes.credentials.seed({ userLoginDateInfor: OLD_RECORD })
+    fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD })
     fakes.transport.on(P.login, { fail: 'request:fail timeout' })
     const { wrapper: w } = await mountPage(Login)
     await passwordLogin(w, PHONE, '123456')
@@ -108,7 +108,7 @@ describe('password login', () => {
   })
 
   it('a login as another phone replaces the record kept for the previous user', async () => {
-    fakes.credentials.seed({ userLoginDateInfor: OLD_RECORD })
+    fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD })
     const { wrapper: w } = await mountPage(Login)
     await passwordLogin(w, PHONE, '123456')
     expect(fakes.credentials.data.get('userLoginDateInfor')).toMatchObject({ cellPhone: PHONE, loginPWD: passwordDigest('123456') })
@@ -127,7 +127,7 @@ describe('password login', () => {
   })
 
   it('fills the phone from the stored user, and empties the password when the phone is left empty', async () => {
-    fakes.storage.seed({ userInfo: USER })
+    fakes.storage.prefill({ userInfo: USER })
     const { wrapper: w } = await mountPage(Login)
     expect((input(w, '请输入您的手机号').element as HTMLInputElement).value).toBe(PHONE)
     await input(w, '请输入您的密码').setValue('123456')
@@ -185,8 +185,8 @@ describe('version check after login', () => {
 
 describe('SMS-code login', () => {
   it('logs in, clears the replayable record and the remember flag, and enters the tab shell', async () => {
-    fakes.credentials.seed({ userLoginDateInfor: OLD_RECORD, 'login-Password': '654321' })
-    fakes.storage.seed({ isAutoLogin: true })
+    fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD, 'login-Password': '654321' })
+    fakes.storage.prefill({ isAutoLogin: true })
     const { wrapper: w } = await mountPage(Login)
     await smsLogin(w, PHONE, '123456789')
     expect(fakes.transport.sent(P.valid)[0]!.data).toEqual({ cellPhone: PHONE, comId: '00' })
@@ -213,7 +213,7 @@ describe('SMS-code login', () => {
   })
 
   it('a refused code shows msg and stores nothing', async () => {
-    fakes.credentials.seed({ userLoginDateInfor: OLD_RECORD })
+    fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD })
     fakes.transport.on(P.sms, { code: 'FAIL', msg: '验证码错误', data: null })
     const { wrapper: w } = await mountPage(Login)
     await smsLogin(w, PHONE, '000000')

@@ -43,7 +43,7 @@ interface Server {
 }
 /** A server with a live session and the home data; `stored` is the user kept on the phone. */
 function serve(s: Server = {}, stored: Partial<typeof USER> & Record<string, unknown> = USER) {
-  fakes.storage.seed({
+  fakes.storage.prefill({
     state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: USER.regName },
     userInfo: stored,
   })
@@ -153,7 +153,7 @@ describe('home data', () => {
   })
 
   it('a test account sees only the first recommendation', async () => {
-    fakes.storage.seed({ istestUser: true })
+    fakes.storage.prefill({ istestUser: true })
     const w = await open()
     expect(w.findAll('[data-test="recommend-tile"]').map((t) => t.text())).toEqual(['实时到账秒级到账'])
   })
@@ -341,8 +341,8 @@ describe('entries', () => {
   ])('before any user record has arrived, %s answers as for a non-agent record', async (_, act, routes, toasts) => {
     serve()
     // The re-login loads the home data; the user record that should follow never comes.
-    fakes.storage.seed({ isAutoLogin: true })
-    fakes.credentials.seed({ userLoginDateInfor: { cellPhone: USER.cellPhone, loginPWD: 'e10adc3949ba59abbe56e057f20f883e', comId: '00', rememberPsw: true, logindate: 1 } })
+    fakes.storage.prefill({ isAutoLogin: true })
+    fakes.credentials.prefill({ userLoginDateInfor: { cellPhone: USER.cellPhone, loginPWD: 'e10adc3949ba59abbe56e057f20f883e', comId: '00', rememberPsw: true, logindate: 1 } })
     const userReplies: unknown[] = [{ code: 'notLogin', msg: '', data: null }]
     fakes.transport.on(P.user, () => userReplies.shift() ?? { fail: 'request:fail timeout' })
     fakes.transport.on('/gateway/app/login/doLogin', ok({ ...USER, userType: '11' }))
@@ -366,7 +366,7 @@ describe('entries', () => {
       fakes.device.platform = platform
       // A test account sees one tile; later ones are reached the same way on a full list.
       const w = await open({ user: { ...USER, userType } })
-      if (test) fakes.storage.seed({ istestUser: true })
+      if (test) fakes.storage.prefill({ istestUser: true })
       await w.findAll('[data-test="recommend-tile"]')[index].trigger('click')
       await flush()
       expect(opened().map((o) => o.route)).toEqual(route ? [route] : [])
@@ -380,7 +380,7 @@ describe('entries', () => {
       [false, 'iOS', [], ['敬请期待']],
     ])('更多, test account %s on %s', async (test, platform, routes, toasts) => {
       fakes.device.platform = platform
-      if (test) fakes.storage.seed({ istestUser: true })
+      if (test) fakes.storage.prefill({ istestUser: true })
       const w = await open({}, { ...USER, isActivate: '0' })
       await tap(w, '更多')
       expect(opened().map((o) => o.route)).toEqual(routes)

@@ -24,10 +24,10 @@ function answers(path: string, ...list: unknown[]) {
 
 function start(opts: { loggedIn?: boolean; autoLogin?: boolean; saved?: unknown; storedUser?: unknown } = {}) {
   const { loggedIn = true, autoLogin = true, saved = SAVED, storedUser = USER } = opts
-  if (loggedIn) fakes.storage.seed({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: autoLogin, userName: USER.regName } })
-  if (autoLogin) fakes.storage.seed({ isAutoLogin: true })
-  if (storedUser) fakes.storage.seed({ userInfo: storedUser })
-  if (saved) fakes.credentials.seed({ userLoginDateInfor: saved })
+  if (loggedIn) fakes.storage.prefill({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: autoLogin, userName: USER.regName } })
+  if (autoLogin) fakes.storage.prefill({ isAutoLogin: true })
+  if (storedUser) fakes.storage.prefill({ userInfo: storedUser })
+  if (saved) fakes.credentials.prefill({ userLoginDateInfor: saved })
   const loads = { initData: vi.fn(async () => true), initSmg: vi.fn(async () => true) }
   const gate = scope.run(() => useSessionGate(loads))!
   return { gate, loads }
@@ -52,7 +52,7 @@ describe('session gate', () => {
     ['isLogin false', { forcedLogin: true, isLogin: false, isAutoLogin: true, userName: '' }],
     ['a corrupted record', 'garbage'],
   ])('%s under state_login: the login page at once, no request sent', async (_, stored) => {
-    if (stored !== undefined) fakes.storage.seed({ state_login: stored })
+    if (stored !== undefined) fakes.storage.prefill({ state_login: stored })
     const { gate } = start({ loggedIn: false })
     expect(await gate.init()).toBe(false)
     expect(relaunches()).toEqual([LOGIN])

@@ -28,7 +28,7 @@ const query = (referer?: string): PageQuery => (referer ? { param: JSON.stringif
 let fakes: Fakes
 beforeEach(() => {
   fakes = installFakes()
-  fakes.storage.seed({ userInfo: INVITER })
+  fakes.storage.prefill({ userInfo: INVITER })
   // Newcomer's phone is free, the inviter's is registered.
   fakes.transport.on(P.valid, (r: FakeRequest) => (r.data.cellPhone === INVITER.cellPhone ? taken : ok))
   fakes.transport.on(P.send, ok)
@@ -57,7 +57,7 @@ describe('face-to-face registration: who may open it', () => {
     ['no stored user', undefined, undefined],
   ])('%s gets "请先实名认证" and goes back', async (_, user, referer) => {
     fakes.storage.clear()
-    if (user) fakes.storage.seed({ userInfo: user })
+    if (user) fakes.storage.prefill({ userInfo: user })
     await mountPage(FaceRegister, { query: query(referer) })
     expect(fakes.ui.modals).toEqual([{ content: '请先实名认证', showCancel: false }])
     expect(fakes.pages.calls).toEqual([{ op: 'navigateBack', url: '1' }])
@@ -68,7 +68,7 @@ describe('face-to-face registration: who may open it', () => {
     ['the partner', 'partner_Add', { ...INVITER, userType: '12' }],
     ['the agent', 'service_Add', INVITER],
   ])('opens for a verified user from %s, with the inviter shown', async (_, referer, user) => {
-    fakes.storage.seed({ userInfo: user })
+    fakes.storage.prefill({ userInfo: user })
     const { wrapper: w } = await mountPage(FaceRegister, { query: query(referer) })
     expect(fakes.ui.modals).toEqual([])
     expect(w.find('.invite-code').text()).toBe('880002')

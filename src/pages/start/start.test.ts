@@ -54,7 +54,7 @@ describe('entry page, first run', () => {
   })
 
   it('"跳 过" leads on at once; with the policy agreed it goes to the tab shell', async () => {
-    fakes.storage.seed({ agreePrivacy: true })
+    fakes.storage.prefill({ agreePrivacy: true })
     const wr = await entry()
     await skip(wr)[0].trigger('click')
     await flush()
@@ -82,7 +82,7 @@ describe('entry page, first run', () => {
   })
 
   it.each([['yes'], [1], [{}], [null]])('a corrupted launchFlag %j shows the guide', async (v) => {
-    fakes.storage.seed({ launchFlag: v })
+    fakes.storage.prefill({ launchFlag: v })
     expect((await entry()).find('.start__swipe').exists()).toBe(true)
   })
 })
@@ -93,8 +93,8 @@ describe('entry page, later runs', () => {
     [true, '/pages/tabBar/tabBar'],
     ['garbage', '/pages/start/PrivacyAgreement'],
   ])('agreePrivacy %j: the blank page is replaced by %s', async (agreed, to) => {
-    fakes.storage.seed({ launchFlag: true })
-    if (agreed !== undefined) fakes.storage.seed({ agreePrivacy: agreed })
+    fakes.storage.prefill({ launchFlag: true })
+    if (agreed !== undefined) fakes.storage.prefill({ agreePrivacy: agreed })
     const wr = await entry()
     expect(wr.text()).toBe('')
     expect(wr.find('img').exists()).toBe(false)
@@ -102,7 +102,7 @@ describe('entry page, later runs', () => {
   })
 
   it('a failed rewrite of the flag still leaves the blank page', async () => {
-    fakes.storage.seed({ launchFlag: true })
+    fakes.storage.prefill({ launchFlag: true })
     fakes.storage.failNextWrite()
     await entry()
     expect(opened()).toEqual(['redirectTo /pages/start/PrivacyAgreement'])
@@ -125,7 +125,7 @@ describe('consent page', () => {
   it('clears the repeat-tap guard 500 ms after it is mounted', async () => {
     vi.useFakeTimers()
     try {
-      fakes.storage.seed({ repeatClick: '/pages/login/login' })
+      fakes.storage.prefill({ repeatClick: '/pages/login/login' })
       await consent()
       vi.advanceTimersByTime(499)
       expect(fakes.storage.get('repeatClick')).toBe('/pages/login/login')

@@ -32,7 +32,7 @@ import { useRootStore } from '@/store'
 let fakes: Fakes
 
 async function shell(userInfo?: unknown): Promise<MountedPage> {
-  if (userInfo !== undefined) fakes.storage.seed({ userInfo })
+  if (userInfo !== undefined) fakes.storage.prefill({ userInfo })
   return mountPage(tabBar)
 }
 const tabs = ({ wrapper }: MountedPage) => wrapper.findAll('.tab-shell__tab')
@@ -117,7 +117,7 @@ describe('after load', () => {
   })
 
   it('isNameAuth opens pane 3 once and is removed; home init still runs; the next shell starts on 0', async () => {
-    fakes.storage.seed({ isNameAuth: 'true' })
+    fakes.storage.prefill({ isNameAuth: 'true' })
     const p = await shell({ userType: '01' })
     expect(visiblePane(p)).toEqual(['user'])
     expect(fakes.storage.data.has('isNameAuth')).toBe(false)
@@ -145,7 +145,7 @@ describe('after load', () => {
 
   it('clears the guard 500 ms after global_on {repeatClick: 1} and answers with 0', async () => {
     await shell({ userType: '11' })
-    fakes.storage.seed({ repeatClick: '/pages/a/b' })
+    fakes.storage.prefill({ repeatClick: '/pages/a/b' })
     fakes.events.emit('global_on', { repeatClick: 1 })
     vi.advanceTimersByTime(499)
     expect(fakes.storage.get('repeatClick')).toBe('/pages/a/b')
@@ -156,7 +156,7 @@ describe('after load', () => {
 
   it('global_on {repeatClick: 0} changes nothing', async () => {
     await shell()
-    fakes.storage.seed({ repeatClick: '/pages/a/b' })
+    fakes.storage.prefill({ repeatClick: '/pages/a/b' })
     fakes.events.emit('global_on', { repeatClick: 0 })
     vi.advanceTimersByTime(1000)
     expect(fakes.storage.get('repeatClick')).toBe('/pages/a/b')
@@ -167,7 +167,7 @@ describe('after load', () => {
     const p = await shell()
     fakes.events.emit('global_on', { repeatClick: 1 })
     p.wrapper.unmount()
-    fakes.storage.seed({ repeatClick: '/x' })
+    fakes.storage.prefill({ repeatClick: '/x' })
     fakes.events.emit('global_on', { repeatClick: 1 })
     fakes.events.emit('Global_Tabbar', { currIndex: 1 })
     vi.advanceTimersByTime(1000)

@@ -2,7 +2,7 @@ import type { CredentialStore } from '../credentials'
 
 export interface FakeCredentials extends CredentialStore {
   readonly data: Map<string, unknown>
-  seed(values: Record<string, unknown>): void
+  prefill(values: Record<string, unknown>): void
   /** The next set or remove rejects. */
   failNextWrite(error?: Error): void
   clear(): void
@@ -33,7 +33,7 @@ export function fakeCredentials(): FakeCredentials {
       if (e) throw e
       data.delete(key)
     },
-    seed(values) {
+    prefill(values) {
       for (const [k, v] of Object.entries(values)) data.set(k, clone(v))
     },
     failNextWrite(error = new Error('credential store unavailable')) {

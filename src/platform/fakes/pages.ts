@@ -11,7 +11,7 @@ export interface FakePages extends PageStack {
   /** The route of the top page, or undefined. */
   top(): PageEntry | undefined
   /** Puts pages on the stack, as if they were opened earlier. */
-  seed(...urls: string[]): void
+  prefill(...urls: string[]): void
   readonly titles: string[]
   refreshStops: number
   reset(): void
@@ -26,7 +26,7 @@ export function fakePages(): FakePages {
     titles: [],
     refreshStops: 0,
     top: () => p.stack[p.stack.length - 1],
-    seed(...urls) {
+    prefill(...urls) {
       for (const u of urls) p.stack.push(entry(u, p.top()?.route))
     },
     async navigateTo(url, opts) {

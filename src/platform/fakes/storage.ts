@@ -4,7 +4,7 @@ export interface FakeStorage extends Storage {
   /** What is stored now, as JSON values. */
   readonly data: Map<string, unknown>
   /** Puts values in place at once, as if left by an earlier run. */
-  seed(values: Record<string, unknown>): void
+  prefill(values: Record<string, unknown>): void
   /** The next set or remove rejects (as a full quota would); the value still changes in memory. */
   failNextWrite(error?: Error): void
   /** Every write in order: [key, value] (value undefined for a remove). */
@@ -40,7 +40,7 @@ export function fakeStorage(): FakeStorage {
     },
     set: (key, value) => write(key, value),
     remove: (key) => write(key, undefined),
-    seed(values) {
+    prefill(values) {
       for (const [k, v] of Object.entries(values)) data.set(k, clone(v))
     },
     failNextWrite(error = new Error('QuotaExceededError')) {

@@ -40,7 +40,7 @@ describe('notice details', () => {
   })
 
   it('clears the repeat-tap guard 500 ms after it is created', async () => {
-    fakes.storage.seed({ repeatClick: '/pages/main/notice/details' })
+    fakes.storage.prefill({ repeatClick: '/pages/main/notice/details' })
     await open(JSON.stringify(NOTICE))
     await vi.advanceTimersByTimeAsync(500)
     expect(fakes.storage.get('repeatClick')).toBeFalsy()

@@ -12,7 +12,7 @@ let fakes: ReturnType<typeof installFakes>
 
 beforeEach(() => {
   fakes = installFakes()
-  fakes.storage.seed({ userInfo: { regId: '9', regName: '张三', cellPhone: '13800000002', isNameAuth: '1', isActivate: '1' } })
+  fakes.storage.prefill({ userInfo: { regId: '9', regName: '张三', cellPhone: '13800000002', isNameAuth: '1', isActivate: '1' } })
   fakes.transport.on(QR, { code: 'SUCCESS', msg: '/files/qr/9.png', data: null })
 })
 

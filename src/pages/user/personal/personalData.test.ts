@@ -17,7 +17,7 @@ let fakes: ReturnType<typeof installFakes>
 
 beforeEach(() => {
   fakes = installFakes()
-  fakes.storage.seed({ userInfo: USER, state_login: LOGGED_IN, isAutoLogin: true })
+  fakes.storage.prefill({ userInfo: USER, state_login: LOGGED_IN, isAutoLogin: true })
   fakes.transport.on(P.user, { code: 'SUCCESS', msg: '', data: USER })
   fakes.transport.on(P.head, { code: 'SUCCESS', msg: '', data: { path: '/files/old.png' } })
   fakes.transport.on(P.upload, [{ result: 'success', files: [{ url: '/files/new.png' }] }])
@@ -80,7 +80,7 @@ describe('personal data', () => {
     ['verified', USER, 1, []],
     ['not activated', { ...USER, isActivate: '0' }, 0, ['您暂未实名认证，请先实名认证']],
   ])('opens the QR code page only for a verified user (%s)', async (_, stored, opened, toasts) => {
-    fakes.storage.seed({ userInfo: stored })
+    fakes.storage.prefill({ userInfo: stored })
     const { wrapper: w } = await mountPage(PersonalData)
     await tap(w, '我的二维码')
     const calls = fakes.pages.calls.filter((c) => c.op === 'navigateTo')
@@ -94,7 +94,7 @@ describe('personal data', () => {
   })
 
   it('logs out, offline too: removes then rewrites state_login, keeps userInfo, relaunches login', async () => {
-    fakes.storage.seed({ state_network: true })
+    fakes.storage.prefill({ state_network: true })
     const { wrapper: w } = await mountPage(PersonalData)
     await w.find('button').trigger('click')
     await flush()

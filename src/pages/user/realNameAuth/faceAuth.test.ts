@@ -12,7 +12,7 @@ const relaunches = () => fakes.pages.calls.filter((c) => c.op === 'reLaunch')
 
 beforeEach(() => {
   fakes = installFakes()
-  fakes.storage.seed({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: '' } })
+  fakes.storage.prefill({ state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: '' } })
   fakes.transport.on(UPLOAD, [{ result: 'success', files: [{ url: '/files/face1.png' }] }])
 })
 

@@ -42,7 +42,7 @@ function serve(overrides: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   fakes = installFakes()
-  fakes.storage.seed({
+  fakes.storage.prefill({
     userInfo: USER,
     state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: '' },
   })
