@@ -105,11 +105,11 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
   if (op === 'fault' && post) {
     if (!fields.path?.startsWith('/gateway/')) return sendJson(res, 400, { ok: false, error: 'path must start with /gateway/' })
     const num = (v: string | undefined) => (v === undefined || v === '' ? undefined : Number(v))
-    const spec: FaultSpec = {
+    const wanted: FaultSpec = {
       path: fields.path, status: num(fields.status), delayMs: num(fields.delayMs), times: num(fields.times),
       abort: fields.abort === 'true' || fields.abort === '1', code: fields.code, msg: fields.msg,
     }
-    injectFault(spec)
+    injectFault(wanted)
     return sendJson(res, 200, { ok: true })
   }
   sendJson(res, 404, { ok: false, error: 'unknown control' })
