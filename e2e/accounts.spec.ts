@@ -136,7 +136,7 @@ test('a verified user registers a newcomer face to face', async ({ app, sandbox,
   await app.startReturning()
   await loginByPassword(page, VERIFIED, DEMO_PASSWORD)
   await shell(page)
-  await page.locator('.tab-shell__tab', { hasText: '分享' }).click()
+  await page.locator('.tab-row__item', { hasText: '分享' }).click()
   await page.locator('[data-pane="share"]').getByText('面对面').click()
   await expect(page).toHaveURL(/share\/faceRegister/)
 

@@ -69,6 +69,9 @@ export class SandboxControl {
 type WorkerFixtures = { previewOrigin: string }
 type TestFixtures = { sandbox: SandboxControl; app: AppDriver }
 
+/** The page on top of the stack; pages below it stay mounted but hidden. */
+export const topPage = (page: Page) => page.locator('.vt-page:visible')
+
 /** Drives the app the way a person does, with a few shortcuts for state that tests start from. */
 export class AppDriver {
   constructor(readonly page: Page, readonly origin: string) {}
@@ -100,11 +103,21 @@ export class AppDriver {
     await this.page.reload()
   }
 
+  /** A returning start, a password login, and the home pane of the tab shell on screen. */
+  async openHome(phone: string, password: string) {
+    await this.startReturning()
+    await this.loginByPassword(phone, password)
+    await expect(topPage(this.page)).toHaveAttribute('data-route', 'pages/tabBar/tabBar')
+    const home = this.page.locator('[data-pane="home"]')
+    await expect(home).toBeVisible()
+    return home
+  }
+
   /** Logs in through the login page by phone and password. */
   async loginByPassword(phone: string, password: string, opts: { remember?: boolean } = {}) {
     const page = this.page
     // Only the top page is visible; pages below it stay mounted.
-    const top = page.locator('.vt-page:visible')
+    const top = topPage(page)
     await top.getByPlaceholder(/手机号/).first().fill(phone)
     await top.getByPlaceholder(/密码/).first().fill(password)
     if (opts.remember === false) await top.getByText('自动登录').click()

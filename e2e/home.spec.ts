@@ -28,8 +28,8 @@ async function forgetStoredLogin(page: Page) {
 
 /** Leaves the home pane and comes back to it, which runs its session gate again. */
 async function passTheGateAgain(page: Page) {
-  await page.locator('.tab-shell__tab', { hasText: '分享' }).click()
-  await page.locator('.tab-shell__tab', { hasText: '首页' }).click()
+  await page.locator('.tab-row__item', { hasText: '分享' }).click()
+  await page.locator('.tab-row__item', { hasText: '首页' }).click()
 }
 
 test('a dropped session is renewed silently once, and without a kept login the user is sent to log in', async ({ app, sandbox, page }) => {
@@ -98,6 +98,6 @@ test('the tiles follow verification and the channel status, and the share pictur
   await expect(page).toHaveURL(/tabBar/)
 
   await home.locator('[data-test="share-picture"]').click()
-  await expect(shown.locator('.tab-shell__tab', { hasText: '分享' })).toHaveCSS('color', 'rgb(37, 74, 162)')
+  await expect(shown.locator('.tab-row__item', { hasText: '分享' })).toHaveCSS('color', 'rgb(37, 74, 162)')
   await expect(home).toBeHidden()
 })

@@ -14,7 +14,7 @@ async function pick(page: Page, control: Locator, file: string) {
 }
 
 const userPane = (page: Page) => page.locator('[data-pane="user"]:visible')
-const tab = (page: Page, text: string) => page.locator('.tab-shell__tab', { hasText: text })
+const tab = (page: Page, text: string) => page.locator('.tab-row__item', { hasText: text })
 
 async function openUserPane(page: Page) {
   await tab(page, '我的').click()

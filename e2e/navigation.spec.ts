@@ -1,24 +1,19 @@
-import { test, expect, DEMO_ACCOUNTS } from './fixtures'
+import { test, expect, DEMO_ACCOUNTS, topPage as top, type AppDriver } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.vt-page:visible')
 const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
 const { phone, password } = DEMO_ACCOUNTS[1]
 
 /** Logs in and waits for the home pane of the tab shell. */
-async function openShell(app: import('./fixtures').AppDriver, page: Page) {
-  await app.startReturning()
-  await app.loginByPassword(phone, password)
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/tabBar/tabBar')
-  const home = page.locator('[data-pane="home"]')
-  await expect(home).toBeVisible()
+async function openShell(app: AppDriver) {
+  const home = await app.openHome(phone, password)
   // The bill tile opens its page through the navigation helper.
   return home.locator('.tile-row__tile', { hasText: '账单' })
 }
 
 test.describe('navigation', () => {
   test('offline: openings are refused with a modal, a page opened before can still go back', async ({ app, page }) => {
-    const bill = await openShell(app, page)
+    const bill = await openShell(app)
     await bill.click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/user/bill/bill')
 
@@ -48,7 +43,7 @@ test.describe('navigation', () => {
   })
 
   test('two quick taps on an entry open one page', async ({ app, page }) => {
-    const bill = await openShell(app, page)
+    const bill = await openShell(app)
     // Both taps land on the tile before the first opening has moved the stack.
     await bill.evaluate((el: HTMLElement) => {
       el.click()

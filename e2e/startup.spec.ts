@@ -1,6 +1,4 @@
-import { test, expect } from './fixtures'
-
-const top = (page: import('@playwright/test').Page) => page.locator('.vt-page:visible')
+import { test, expect, topPage as top } from './fixtures'
 
 test.describe('start-up', () => {
   test('first run: guide, skip, consent, agree, login page', async ({ app, page }) => {
