@@ -35,7 +35,7 @@ async function shell(userInfo?: unknown): Promise<MountedPage> {
   if (userInfo !== undefined) fakes.storage.prefill({ userInfo })
   return mountPage(tabBar)
 }
-const tabs = ({ wrapper }: MountedPage) => wrapper.findAll('.tab-shell__tab')
+const tabs = ({ wrapper }: MountedPage) => wrapper.findAll('.tab-row__item')
 const visiblePane = ({ wrapper }: MountedPage) =>
   wrapper
     .findAll('.tab-shell__pane')

@@ -6,17 +6,14 @@ import { KEYS } from '@/common/storageKeys'
 import { useRootStore } from '@/store'
 import { useLater } from '@/common/useLater'
 import { storedUser } from '@/common/storedUser'
+import type { TabRowItem } from '@/components/tabRow.vue'
 
 export interface Pane {
   init(): void
 }
 
-export interface TabEntry {
-  /** Index of the pane the entry shows. */
-  index: number
-  text: string
-  icon: string
-}
+/** An entry of the shell's tab row; its index is the pane it shows. */
+export type TabEntry = TabRowItem
 
 const HOME: TabEntry = { index: 0, text: '首页', icon: 'home' }
 const SHARE: TabEntry = { index: 1, text: '分享', icon: 'share' }
