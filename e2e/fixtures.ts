@@ -128,7 +128,7 @@ export class AppDriver {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   previewOrigin: [
     async ({}, use, workerInfo) => {
-      const port = 4300 + workerInfo.parallelIndex
+      const port = Number(process.env.E2E_PORT_BASE || 4300) + workerInfo.parallelIndex
       const child = await startPreview(port)
       await use(`http://127.0.0.1:${port}`)
       child.kill()
