@@ -12,7 +12,7 @@ import { KEYS } from '@/common/storageKeys'
 import { useLoginStore } from '@/store/login'
 import type pagedList from '@/components/list/pagedList.vue'
 import type pagedScrollList from '@/components/list/pagedScrollList.vue'
-import { pageDefs, ENTRY_ROUTE, warmRoute } from './pages'
+import { pageDefs, ENTRY_ROUTE, ROUTE, warmRoute } from './pages'
 import App from './App.vue'
 
 declare module 'vue' {
@@ -55,8 +55,8 @@ function warmNextSteps() {
   // A returning user goes straight on to the tab shell, and without a login on to the login page.
   const returning = storage.get(KEYS.launchFlag) === true && storage.get(KEYS.agreePrivacy) === true
   if (returning) {
-    warmRoute('pages/tabBar/tabBar')
-    if (!storage.get<Partial<LoginState>>(KEYS.stateLogin)?.isLogin) warmRoute('pages/login/login')
+    warmRoute(ROUTE.tabBar.slice(1))
+    if (!storage.get<Partial<LoginState>>(KEYS.stateLogin)?.isLogin) warmRoute(ROUTE.login.slice(1))
   }
   // Toasts and dialogs soon after the first page is on screen (a modal must still show if the
   // network goes away early), the drawn bar later; neither competes with drawing that page,

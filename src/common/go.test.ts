@@ -1,3 +1,4 @@
+import { ROUTE } from '@/routes'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageQuery } from '@/platform/pages'
 import { installFakes, type Fakes } from '@/test/platform'
@@ -28,40 +29,40 @@ describe('repeat-tap guard', () => {
   })
 
   it('sends global_on {repeatClick: 1} before the stack moves', async () => {
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     expect(emitted).toEqual([{ p: { repeatClick: 1 }, before: 0 }])
   })
 
   it('a step back clears it at once, so the same page opens again', async () => {
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     await go.navigateBack()
     expect(fakes.storage.get('repeatClick')).toBe('')
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     expect(opened().map((o) => o.kind)).toEqual(['navigateTo', 'navigateBack', 'navigateTo'])
     expect(emitted).toHaveLength(3)
   })
 
   it('repeatClick() lifts it only after 500 ms', async () => {
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     go.repeatClick()
     vi.advanceTimersByTime(499)
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     expect(opened()).toHaveLength(1)
     vi.advanceTimersByTime(1)
     expect(fakes.storage.get('repeatClick')).toBe(false)
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     expect(opened()).toHaveLength(2)
   })
 
   it('compares the url exactly: another url, or the same route written otherwise, opens', async () => {
-    await go.navigateTo('status')
+    await go.navigateTo(ROUTE.mainSweepCodeResultInfo)
     await go.redirectTo('/pages/main/sweepCode/status')
     expect(opened().map((o) => o.kind)).toEqual(['navigateTo', 'redirectTo'])
   })
 
-  it.each([[{ url: '/pages/a/b' }], [42], [null], [true]])('a stored %j does not block', async (stored) => {
+  it.each([[{ url: ROUTE.userBill }], [42], [null], [true]])('a stored %j does not block', async (stored) => {
     prefill('repeatClick', stored)
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     expect(opened()).toHaveLength(1)
   })
 })
@@ -70,9 +71,9 @@ describe('offline', () => {
   beforeEach(() => prefill('state_network', true))
 
   it.each([
-    ['navigateTo', () => go.navigateTo('/pages/a/b')],
-    ['redirectTo', () => go.redirectTo('/pages/a/b')],
-    ['reLaunch', () => go.reLaunch('/pages/a/b')],
+    ['navigateTo', () => go.navigateTo(ROUTE.userBill)],
+    ['redirectTo', () => go.redirectTo(ROUTE.userBill)],
+    ['reLaunch', () => go.reLaunch(ROUTE.userBill)],
   ])('%s is refused with the modal and changes nothing', async (_, call) => {
     await call()
     expect(fakes.ui.modals).toEqual([{ content: '网络请求失败，请检查网络', showCancel: false }])
@@ -89,16 +90,16 @@ describe('offline', () => {
 
   it('a flag that is not exactly true does not refuse', async () => {
     prefill('state_network', 'true')
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     expect(opened()).toHaveLength(1)
   })
 })
 
 describe('a page that does not open', () => {
   it.each([
-    ['navigateTo', () => go.navigateTo('/pages/a/b')],
-    ['redirectTo', () => go.redirectTo('/pages/a/b')],
-    ['reLaunch', () => go.reLaunch('/pages/a/b')],
+    ['navigateTo', () => go.navigateTo(ROUTE.userBill)],
+    ['redirectTo', () => go.redirectTo(ROUTE.userBill)],
+    ['reLaunch', () => go.reLaunch(ROUTE.userBill)],
   ])('%s reports it with the network modal and settles', async (op, call) => {
     const stack = fakes.pages as unknown as Record<string, () => Promise<void>>
     stack[op] = () => Promise.reject(new Error('Failed to fetch dynamically imported module'))
@@ -137,7 +138,7 @@ describe('page parameter', () => {
   })
 
   it('no record gives a value that is no valid JSON, so the receiver starts from its defaults', async () => {
-    await go.navigateTo('/pages/a/b')
+    await go.navigateTo(ROUTE.userBill)
     expect(opened()[0].url).toContain('?param=')
     expect(fakes.pages.top()!.query.param).toBeDefined()
     expect(parseParam(fakes.pages.top()!.query)).toBeUndefined()

@@ -1,6 +1,7 @@
+import { ROUTE, type ParamOf, type RouteUrl } from '@/routes'
 import { pages, type PageQuery } from '@/platform/pages'
 import { storage } from '@/platform/storage'
-import { events } from '@/platform/events'
+import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
 import { KEYS } from './storageKeys'
 import { navGuard } from './navGuard'
@@ -22,7 +23,7 @@ function setGuard(value: string | false) {
 function claim(url: string, params: unknown): string | undefined {
   if (storage.get(KEYS.repeatClick) === url) return undefined
   setGuard(url)
-  events.emit('global_on', { repeatClick: 1 })
+  emitAppEvent('global_on', { repeatClick: 1 })
   // Encoded so "&", "#" and "%" in the JSON text arrive whole; no record gives "undefined",
   // which is no valid JSON, so the receiver starts from its defaults.
   return `${url}?param=${encodeURIComponent(String(JSON.stringify(params)))}`
@@ -39,23 +40,23 @@ async function move(step: () => Promise<void>): Promise<void> {
   }
 }
 
-async function navigateTo(url: string, params?: unknown, animation?: string): Promise<void> {
+async function navigateTo<U extends RouteUrl>(url: U, params?: ParamOf<U>, animation?: string): Promise<void> {
   if (offline()) return
   const full = claim(url, params)
   if (full) await move(() => pages.navigateTo(full, animation ? { animation } : undefined))
 }
 
-async function redirectTo(url: string, params?: unknown): Promise<void> {
+async function redirectTo<U extends RouteUrl>(url: U, params?: ParamOf<U>): Promise<void> {
   if (offline()) return
   const full = claim(url, params)
   if (full) await move(() => pages.redirectTo(full))
 }
 
-async function reLaunch(url: string, params?: unknown): Promise<void> {
+async function reLaunch<U extends RouteUrl>(url: U, params?: ParamOf<U>): Promise<void> {
   if (offline()) return
   if (!navGuard.login()) {
     const r = await ui.modal({ title: '提示', content: '请先登录哦', showCancel: false })
-    if (r.confirm) await pages.reLaunch('/pages/login/login')
+    if (r.confirm) await pages.reLaunch(ROUTE.login)
     return
   }
   const full = claim(url, params)
@@ -64,7 +65,7 @@ async function reLaunch(url: string, params?: unknown): Promise<void> {
 
 async function navigateBack(delta?: number): Promise<void> {
   setGuard('')
-  events.emit('global_on', { repeatClick: 1 })
+  emitAppEvent('global_on', { repeatClick: 1 })
   await pages.navigateBack(delta || 1)
 }
 
@@ -75,14 +76,20 @@ function repeatClick(): void {
 
 export const go = { navigateTo, redirectTo, reLaunch, navigateBack, repeatClick }
 
-/** The page's record from its `param`; missing, empty, unparsable or not a record → undefined. */
-export function parseParam<T>(query: PageQuery | undefined): T | undefined {
+/** What a page was opened with: its `param` parsed, or undefined when missing or unparsable. */
+export function paramOf(query: PageQuery | undefined): unknown {
   const text = query?.param
   if (!text) return undefined
   try {
-    const v: unknown = JSON.parse(text)
-    return typeof v === 'object' && v !== null ? (v as T) : undefined
+    return JSON.parse(text) as unknown
   } catch {
     return undefined
   }
+}
+
+/** The page's record from its `param`; anything but a record → undefined. Fields stay unknown
+ * until read with `text`/`num` or checked by the page's own reader. */
+export function parseParam(query: PageQuery | undefined): Readonly<Record<string, unknown>> | undefined {
+  const v = paramOf(query)
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
 }

@@ -23,4 +23,11 @@ export const listDefaults = {
     src: '/static/img/list/empty.png',
     tip: '~ 暂无相关数据 ~',
   },
+  /** The empty state of the dashboards' and user centre's paged lists. */
+  pagedEmpty: {
+    tip: '~ 暂无数据 ~',
+    button: '去看看',
+  },
+  /** Rows a page of a paged list asks for. */
+  pageSize: 10,
 } as const

@@ -1,3 +1,4 @@
+import { ROUTE } from '@/routes'
 import type { PasswordLoginRequest, UserInfo } from '@/api/types'
 import { getLatestApp } from '@/api/userService'
 import { storage } from '@/platform/storage'
@@ -14,7 +15,7 @@ import { useRootStore } from '@/store'
 
 export type LoginKind = 'password' | 'sms'
 
-const TAB_SHELL = '../tabBar/tabBar'
+const TAB_SHELL = ROUTE.tabBar
 const quiet = (p: Promise<unknown>) => p.catch(() => undefined)
 
 /** What a successful password login keeps: the request for the silent re-login, the tick and the

@@ -63,7 +63,7 @@ describe('password login', () => {
     expect(fakes.transport.sent(P.version)[0]!.data).toEqual({ comId: '00', platformType: 'Android', version: '1.0.3' })
     expect(fakes.push.alias()).toBe('880009')
     expect(fakes.ui.toastOptions.at(-1)).toMatchObject({ title: '登录成功', mask: true })
-    expect(fakes.pages.calls.at(-1)).toMatchObject({ op: 'reLaunch', url: expect.stringMatching(/^\.\.\/tabBar\/tabBar\?/) })
+    expect(fakes.pages.calls.at(-1)).toMatchObject({ op: 'reLaunch', url: expect.stringMatching(/^\/pages\/tabBar\/tabBar\?/) })
   })
 
   it('without the tick drops the kept password and the remembered session', async () => {

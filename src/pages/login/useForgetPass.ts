@@ -1,3 +1,4 @@
+import { ROUTE } from '@/routes'
 import { reactive } from 'vue'
 import { forgetPassword, validCellPhone } from '@/api/loginService'
 import { credentials } from '@/platform/credentials'
@@ -73,7 +74,7 @@ export function useForgetPass() {
     // The login page shows it in its password field.
     await credentials.set(CREDENTIAL_KEYS.loginPassword, typed).catch(() => {})
     await ui.toast({ title: '成功', icon: 'none' })
-    await pages.redirectTo('/pages/login/login')
+    await pages.redirectTo(ROUTE.login)
     return true
   }
 

@@ -1,3 +1,4 @@
+import { ROUTE } from '@/routes'
 import { reactive } from 'vue'
 import { register, validCellPhone, validinviteRegId } from '@/api/loginService'
 import { pages } from '@/platform/pages'
@@ -100,7 +101,7 @@ export function useRegister() {
     )
     if (!sent) return false
     await ui.toast({ title: '成功', icon: 'none' })
-    await pages.redirectTo('/pages/login/login')
+    await pages.redirectTo(ROUTE.login)
     return true
   }
 

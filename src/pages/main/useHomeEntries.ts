@@ -1,9 +1,10 @@
+import { ROUTE, type RouteUrl } from '@/routes'
 import type { Ref } from 'vue'
 import type { ChannelStatusReply, SysNotice, UserInfo } from '@/api/types'
 import { dySysCheckUser } from '@/api/sweep'
 import { storage } from '@/platform/storage'
 import { device } from '@/platform/device'
-import { events } from '@/platform/events'
+import { emitAppEvent } from '@/common/appEvents'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
@@ -12,7 +13,7 @@ import { KEYS } from '@/common/storageKeys'
 import { isTestUser } from './useHomeData'
 import { useLater } from '@/common/useLater'
 
-const GUIDE = '/pages/main/newGuide/index'
+const GUIDE = ROUTE.mainNewGuide
 const SOON = '敬请期待'
 
 /** Real-name data and face liveness both done, by the stored user record. */
@@ -33,15 +34,15 @@ function gate(): boolean {
 const testOnIos = () => isTestUser() && device.platformName() === 'iOS'
 
 const CHANNEL_PAGES = {
-  '0': '/pages/main/sweepCode/dysysIndex',
-  '1': '/pages/main/reciveCode/index',
+  '0': ROUTE.mainSweepCodeDysysIndex,
+  '1': ROUTE.mainReciveCode,
 } as const
 
 /** The tap handlers of the home pane. `userInfo` is the pane's own record of the last user-record reply. */
 export function useHomeEntries(userInfo: Ref<Partial<UserInfo>>, noticeMsg: Ref<SysNotice[]>) {
   const { later } = useLater()
 
-  const goNavigate = (url: string) => go.navigateTo(url, { user_type: 'putong' })
+  const goNavigate = (url: RouteUrl) => go.navigateTo(url, { user_type: 'putong' })
 
   async function goChannel(type: '0' | '1') {
     if (!gate()) return
@@ -61,18 +62,18 @@ export function useHomeEntries(userInfo: Ref<Partial<UserInfo>>, noticeMsg: Ref<
       case '00':
         return go.navigateTo(CHANNEL_PAGES[type], { channelId, onRegistter: '' })
       case '01':
-        return go.navigateTo('/pages/main/sweepCode/dysysRegister', { channelId })
+        return go.navigateTo(ROUTE.mainSweepCodeDysysRegister, { channelId })
       case '02':
         later(200, async () => {
           const r = await ui.modal({ content: '请先绑定信用卡', showCancel: true })
-          if (r.confirm) await pages.navigateTo('/pages/main/realtime/addCard')
+          if (r.confirm) await pages.navigateTo(ROUTE.mainRealtimeAddCard)
         })
         return
       case '03':
         void ui.toast('到账储蓄卡变更申请中，请在完成后再试！')
         return
       case '04':
-        return go.navigateTo('/pages/main/sweepCode/status', { channelId })
+        return go.navigateTo(ROUTE.mainSweepCodeStatus, { channelId })
     }
   }
 
@@ -80,26 +81,26 @@ export function useHomeEntries(userInfo: Ref<Partial<UserInfo>>, noticeMsg: Ref<
   const goReciveMoney = () => goChannel('1')
 
   function goRealTime() {
-    if (gate()) void go.navigateTo('/pages/main/realtime/index')
+    if (gate()) void go.navigateTo(ROUTE.mainRealtime)
   }
 
   function gobank() {
-    if (gate()) void go.navigateTo('/pages/user/bank/myBankCard')
+    if (gate()) void go.navigateTo(ROUTE.userBankMyBankCard)
   }
 
   function goMember() {
     if (!gate()) return
     const { userType, custGrade } = userInfo.value
     if (userType !== '01') void ui.toast('您已是代理，无须申请会员！')
-    else if (Number(custGrade ?? 0) === 0) void go.navigateTo('/pages/main/member/noMember')
-    else void go.navigateTo('/pages/main/member/openMember')
+    else if (Number(custGrade ?? 0) === 0) void go.navigateTo(ROUTE.mainMemberNoMember)
+    else void go.navigateTo(ROUTE.mainMemberOpenMember)
   }
 
   function goPartner(index: number) {
     if (!gate()) return
     if (index === 0) {
       if (userInfo.value.userType === '11') void ui.toast('你已是代理商，无需申请！')
-      else void go.navigateTo('/pages/main/recommend/partner/index')
+      else void go.navigateTo(ROUTE.mainRecommendPartner)
     } else if (index >= 2 && testOnIos()) void go.navigateTo(GUIDE)
     else void ui.toast(SOON)
   }
@@ -111,16 +112,16 @@ export function useHomeEntries(userInfo: Ref<Partial<UserInfo>>, noticeMsg: Ref<
 
   /** Reloads the share pane first, so the user lands on fresh data. */
   function goShare() {
-    events.emit('share_Info', { isNameAuth: 2 })
-    events.emit('Global_Tabbar', { currIndex: 1 })
+    emitAppEvent('share_Info', { isNameAuth: 2 })
+    emitAppEvent('Global_Tabbar', { currIndex: 1 })
   }
 
   function goNoticeDetails(index: number) {
     const notice = noticeMsg.value[index]
-    if (notice) void go.navigateTo('/pages/main/notice/details', notice)
+    if (notice) void go.navigateTo(ROUTE.mainNoticeDetails, notice)
   }
 
-  const goKefu = () => go.navigateTo('/pages/user/problem/commonProblem', { showKeFu: true })
+  const goKefu = () => go.navigateTo(ROUTE.userProblemCommonProblem, { showKeFu: true })
   const goGuide = () => goNavigate(GUIDE)
 
   return {

@@ -11,8 +11,9 @@ import { errText } from '@/common/http'
 import { KEYS, CREDENTIAL_KEYS } from '@/common/storageKeys'
 import { useLoginStore } from '@/store/login'
 import { useLater } from '@/common/useLater'
+import { ROUTE } from '@/routes'
 
-export const LOGIN_ROUTE = '/pages/login/login'
+export const LOGIN_ROUTE = ROUTE.login
 
 export interface HomeLoads {
   /** Each resolves true when every reply it waited for was "SUCCESS". */

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { register, registerPartner, validCellPhone } from '@/api/loginService'
 import type { SmsCodeType, UserInfo } from '@/api/types'
 import { device } from '@/platform/device'
-import { events } from '@/platform/events'
+import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { errText } from '@/common/http'
@@ -147,7 +147,7 @@ export function useFaceRegister() {
         }),
       '成功',
       () => {
-        events.emit('share_Info', { isNameAuth: 2 })
+        emitAppEvent('share_Info', { isNameAuth: 2 })
         void go.navigateBack()
       },
     )

@@ -1,6 +1,6 @@
-import { onMounted, onUnmounted, ref, type Ref } from 'vue'
+import { onMounted, ref, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
-import { events, type Listener } from '@/platform/events'
+import { emitAppEvent, useAppEvent } from '@/common/appEvents'
 import { onLoad } from '@/platform/pages'
 import { KEYS } from '@/common/storageKeys'
 import { useRootStore } from '@/store'
@@ -47,27 +47,20 @@ export function useTabShell(panes: Ref<Pane | undefined>[]) {
     storage.remove(KEYS.isNameAuth).catch(() => {})
   })
 
-  const onTabbar: Listener = (payload) => {
-    const i = Number((payload as { currIndex?: unknown } | null)?.currIndex)
+  useAppEvent('Global_Tabbar', (payload) => {
+    const i = Number(payload?.currIndex)
     if (Number.isInteger(i) && i >= 0 && i <= 3) currentIndex.value = i
-  }
-  const onGlobal: Listener = (payload) => {
-    if ((payload as { repeatClick?: unknown } | null)?.repeatClick !== 1) return
+  })
+  useAppEvent('global_on', (payload) => {
+    if (payload?.repeatClick !== 1) return
     later(500, () => {
       storage.set(KEYS.repeatClick, '').catch(() => {})
-      events.emit('global_on', { repeatClick: 0 })
+      emitAppEvent('global_on', { repeatClick: 0 })
     })
-  }
+  })
 
   onMounted(() => {
     later(100, () => panes[0]?.value?.init())
-    events.on('Global_Tabbar', onTabbar)
-    events.on('global_on', onGlobal)
-  })
-
-  onUnmounted(() => {
-    events.off('Global_Tabbar', onTabbar)
-    events.off('global_on', onGlobal)
   })
 
   return { userType, row, currentIndex, navigatorTo }

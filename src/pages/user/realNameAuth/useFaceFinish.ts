@@ -1,19 +1,20 @@
+import { ROUTE } from '@/routes'
 import { storage } from '@/platform/storage'
-import { events } from '@/platform/events'
+import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { KEYS } from '@/common/storageKeys'
 import { useLater } from '@/common/useLater'
 import type { FaceReply } from '@/mixins/face'
 
-export const TAB_SHELL = '/pages/tabBar/tabBar'
+export const TAB_SHELL = ROUTE.tabBar
 
 /** Ends a face step the server answered: tell the result, then open the tab shell on the user pane. */
 export function useFaceFinish() {
   const { later, wait } = useLater()
 
   async function openUserPane() {
-    events.emit('Global_Tabbar', { currIndex: 2 })
+    emitAppEvent('Global_Tabbar', { currIndex: 2 })
     await storage.set(KEYS.isNameAuth, 'true').catch(() => {})
     await go.reLaunch(TAB_SHELL)
   }

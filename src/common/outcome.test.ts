@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from './http'
+import { ask, firstFailing, tell } from './outcome'
+import { installFakes, type Fakes } from '@/test/platform'
+
+const PATH = '/gateway/app/x'
+let fakes: Fakes
+beforeEach(() => {
+  fakes = installFakes()
+})
+
+describe('ask and tell', () => {
+  it.each([
+    ['success', { code: 'SUCCESS', msg: '', data: 5 }, { ok: true, data: 5 }, []],
+    ['a refusal with its text', { code: 'FAIL', msg: '余额不足' }, { ok: false, text: '余额不足', transport: false }, ['余额不足']],
+    ['a refusal without text', { code: 'FAIL', msg: '' }, { ok: false, text: '', transport: false }, ['操作失败']],
+    ['a bad status (the client modal told it)', { status: 500 }, { ok: false, transport: true, told: true }, []],
+    ['a lost connection', { fail: 'request:fail timeout' }, { ok: false, transport: true, told: false }, ['网络异常']],
+  ])('%s', async (_, reply, outcome, toasts) => {
+    fakes.transport.on(PATH, reply)
+    const o = await ask(http.get<number>(PATH))
+    expect(o).toMatchObject(outcome)
+    tell(o, { offline: '网络异常' })
+    expect(fakes.ui.toasts).toEqual(toasts)
+    // The raw transport text never reaches the user.
+    expect(fakes.ui.toasts.join()).not.toContain('request:fail')
+  })
+
+  it('counts a success without data as a failure when data is needed', async () => {
+    fakes.transport.on(PATH, { code: 'SUCCESS', msg: '', data: null })
+    expect(await ask(http.get(PATH), { needData: true })).toMatchObject({ ok: false, code: 'SUCCESS' })
+  })
+})
+
+describe('firstFailing', () => {
+  it.each([
+    [[[false, 'a'], [true, 'b'], [true, 'c']] as const, 'b'],
+    [[[false, 'a'], [() => false, 'b']] as const, undefined],
+    [[[() => true, 'a']] as const, 'a'],
+  ])('%j → %s', (checks, out) => expect(firstFailing(checks)).toBe(out))
+})

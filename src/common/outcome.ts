@@ -1,0 +1,71 @@
+import type { ApiReply } from '@/api/types'
+import type { HttpResponse } from './http'
+import { FAILURE_TEXT } from './http'
+import { ui } from '@/platform/ui'
+
+/** A request's outcome as a page sees it. */
+export type Outcome<T> =
+  | { ok: true; data: T; msg: string }
+  | {
+      ok: false
+      /** The server's own text of a refusal; '' when it gave none, or the request got no reply. */
+      text: string
+      /** The reply's code; undefined when no reply came back. */
+      code?: string
+      /** True when no usable reply came back (no connection, time-out, bad status). */
+      transport: boolean
+      /** True when the HTTP client has already told the user with its modal. */
+      told: boolean
+    }
+
+/**
+ * Runs a request and gives its outcome: ok only for "SUCCESS" (and, when `needData`, present data).
+ * Never rejects, so a page needs no catch block of its own.
+ */
+export async function ask<T, C extends string>(
+  request: Promise<HttpResponse<ApiReply<T, C>>>,
+  opts: { needData?: boolean } = {},
+): Promise<Outcome<T>> {
+  let reply: ApiReply<T, C>
+  try {
+    reply = (await request).data
+  } catch (e) {
+    const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
+    return { ok: false, text: '', transport: true, told }
+  }
+  const missing = opts.needData && (reply.data === undefined || reply.data === null)
+  if (reply.code === 'SUCCESS' && !missing) return { ok: true, data: reply.data, msg: typeof reply.msg === 'string' ? reply.msg : '' }
+  return { ok: false, text: typeof reply.msg === 'string' ? reply.msg : '', code: reply.code, transport: false, told: false }
+}
+
+/** Shows a toast without icon; an empty text shows nothing. */
+export function toast(text: string | undefined | null, duration?: number): void {
+  if (!text) return
+  void ui.toast(duration ? { title: text, icon: 'none', duration } : { title: text, icon: 'none' })
+}
+
+/** A notice with a single button; resolves once it is closed. */
+export async function notice(content: string, title?: string): Promise<void> {
+  await ui.modal({ title, content, showCancel: false })
+}
+
+export interface TellTexts {
+  /** Shown for a refusal whose reply carried no text; default "操作失败". */
+  refused?: string
+  /** Shown when no reply came back and the HTTP client did not say so; nothing when omitted. */
+  offline?: string
+}
+
+/** Tells the user about a failed outcome, once: the server's text for a refusal, the page's
+ * fixed text for a lost reply the HTTP client did not already report. Never raw error text. */
+export function tell(o: Outcome<unknown>, texts: TellTexts = {}): void {
+  if (o.ok) return
+  if (!o.transport) return toast(o.text || texts.refused || '操作失败')
+  if (!o.told) toast(texts.offline)
+}
+
+/** Form checks in one idiom: the first failing check's text, or undefined when all pass. */
+export function firstFailing(checks: ReadonlyArray<readonly [failed: boolean | (() => boolean), text: string]>): string | undefined {
+  for (const [failed, text] of checks) if (typeof failed === 'function' ? failed() : failed) return text
+  return undefined
+}
