@@ -1,3 +1,4 @@
+import './styles/theme.css'
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import type { LoginState } from '@/api/types'

@@ -92,7 +92,7 @@ describe('switching panes', () => {
     const p = await shell({ userType: '12' })
     await tabs(p)[1].trigger('click')
     expect(tabs(p)[1].find('img').attributes('src')).toBe('/static/img/shareHL.png')
-    expect(tabs(p)[1].attributes('style')).toContain('#254aa2')
+    expect(tabs(p)[1].attributes('style')).toContain('var(--app-primary)')
     expect(tabs(p)[0].find('img').attributes('src')).toBe('/static/img/home.png')
     expect(tabs(p)[0].attributes('style')).toContain('#7a7e83')
   })
