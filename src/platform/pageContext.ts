@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onScopeDispose, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onScopeDispose, shallowRef, type InjectionKey } from 'vue'
 import type { PageQuery } from './pages'
 
 type Hooks = {
@@ -7,6 +7,7 @@ type Hooks = {
   hide: () => void
   unload: () => void
   backPress: () => boolean | void
+  everyBack: () => void
   pullDownRefresh: () => void
   reachBottom: () => void
 }
@@ -20,12 +21,15 @@ export class PageContext {
     hide: new Set(),
     unload: new Set(),
     backPress: new Set(),
+    everyBack: new Set(),
     pullDownRefresh: new Set(),
     reachBottom: new Set(),
   }
   loaded = false
   visible = false
   unloaded = false
+  /** The title bar's loading indicator; it goes with its page. */
+  readonly barLoading = shallowRef(false)
 
   add<K extends HookName>(name: K, cb: Hooks[K]): () => void {
     const set = this.hooks[name] as Set<Hooks[K]>
@@ -65,11 +69,16 @@ export class PageContext {
     if (this.unloaded) return
     this.unloaded = true
     this.visible = false
+    this.barLoading.value = false
     if (this.loaded) this.run('unload')
   }
   /** True when a handler cancels the back. */
   backPress(): boolean {
     return this.run('backPress').some((r) => r === true)
+  }
+  /** The page leaves the stack by a back of any kind: arrow, back key, or its own call. */
+  leftByBack() {
+    if (this.loaded && !this.unloaded) this.run('everyBack')
   }
   pullDownRefresh() {
     this.run('pullDownRefresh')
@@ -96,5 +105,23 @@ export const onHide = (cb: () => void) => register('hide', cb)
 export const onUnload = (cb: () => void) => register('unload', cb)
 /** Return true to cancel the back. */
 export const onBackPress = (cb: () => boolean | void) => register('backPress', cb)
+/** Runs on every way back from the page, its own navigateBack included, after any onBackPress
+ * let it go. Opt-in, so a page that sends its event from onBackPress and again before its own
+ * back does not send it twice. */
+export const onEveryBack = (cb: () => void) => register('everyBack', cb)
 export const onPullDownRefresh = (cb: () => void) => register('pullDownRefresh', cb)
 export const onReachBottom = (cb: () => void) => register('reachBottom', cb)
+
+/** The page's own title-bar loading indicator, bound to the page that asked for it, so a late
+ * answer cannot switch it on over another page. */
+export function useBarLoading(): { show(): void; hide(): void } {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  return {
+    show: () => {
+      if (ctx && !ctx.unloaded) ctx.barLoading.value = true
+    },
+    hide: () => {
+      if (ctx) ctx.barLoading.value = false
+    },
+  }
+}

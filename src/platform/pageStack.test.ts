@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/test/page'
 import { resolvePageUrl } from './pageUrl'
-import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, PageStackView, registerPages, type PageDef } from './pages'
+import { onBackPress, onEveryBack, onHide, onLoad, onPullDownRefresh, onShow, onUnload, PageStackView, registerPages, useBarLoading, type PageDef } from './pages'
 import type { HistoryPort } from './browser/history'
 import type { LivePageStack } from './pageStack'
 
@@ -78,11 +78,31 @@ function loggingPage(name: string) {
   })
 }
 
+let barLoading: ReturnType<typeof useBarLoading> | undefined
+
+/** A page that hears every way back, as the pages that make the page below reload do. */
+function everyBackPage(name: string) {
+  return defineComponent({
+    setup() {
+      onBackPress(() => {
+        log.push(`${name}.backPress`)
+        return cancelBack
+      })
+      onEveryBack(() => log.push(`${name}.everyBack`))
+      onUnload(() => log.push(`${name}.unload`))
+      barLoading = useBarLoading()
+      return () => h('p', `page ${name}`)
+    },
+  })
+}
+
 const defs: PageDef[] = [
   { route: 'pages/start/index', title: '启动页', window: { ownTopBar: true }, component: async () => loggingPage('start') },
   { route: 'pages/main/a', title: 'A', component: async () => ({ default: loggingPage('a') }) },
   { route: 'pages/main/b', title: 'B', window: { pullDownRefresh: true }, component: async () => loggingPage('b') },
   { route: 'pages/user/c', title: 'C', component: async () => loggingPage('c') },
+  { route: 'pages/user/d', title: 'D', component: async () => everyBackPage('d') },
+  { route: 'pages/user/e', title: 'E', component: async () => everyBackPage('e') },
 ]
 
 let history: ReturnType<typeof fakeHistory>
@@ -212,6 +232,79 @@ describe('back press', () => {
     expect(routes()).toEqual(['pages/start/index', 'pages/main/a'])
     // The browser's entry for the page is put back, so the next back is asked again.
     if (history.urls.length > before) expect(history.urls.at(-1)).toBe('push #/pages/main/a')
+  })
+})
+
+describe('every-back handler', () => {
+  beforeEach(async () => {
+    await stack.navigateTo('/pages/user/d')
+    await flush()
+    log.length = 0
+  })
+
+  it.each([
+    ['the drawn arrow', () => view.find('.vt-page:last-child .van-nav-bar__left').trigger('click')],
+    ['the browser back button', () => history.userBack()],
+    ['the page going back by itself', () => stack.navigateBack()],
+  ])('runs once on %s, before the page unloads', async (_, back) => {
+    await back()
+    await flush()
+    expect(log.filter((l) => l.startsWith('d.'))).toEqual(
+      expect.arrayContaining(['d.everyBack', 'd.unload']),
+    )
+    expect(log.filter((l) => l === 'd.everyBack')).toHaveLength(1)
+    expect(log.indexOf('d.everyBack')).toBeLessThan(log.indexOf('d.unload'))
+    expect(routes()).toEqual(['pages/start/index'])
+  })
+
+  it('runs for each page a back of two removes, top first', async () => {
+    await stack.navigateTo('/pages/user/e')
+    await flush()
+    log.length = 0
+    await stack.navigateBack(2)
+    expect(log.filter((l) => l.endsWith('everyBack'))).toEqual(['e.everyBack', 'd.everyBack'])
+  })
+
+  it('does not run when onBackPress cancels the back, nor on a redirect or relaunch', async () => {
+    cancelBack = true
+    await view.find('.vt-page:last-child .van-nav-bar__left').trigger('click')
+    await flush()
+    expect(log).toEqual(['d.backPress'])
+    log.length = 0
+    await stack.redirectTo('/pages/user/e')
+    await stack.reLaunch('/pages/main/a')
+    await flush()
+    expect(log.filter((l) => l.endsWith('everyBack'))).toEqual([])
+    expect(log).toContain('e.unload')
+  })
+})
+
+describe('title-bar loading indicator', () => {
+  const spinner = () => view.findAll('.vt-page').at(-1)!.find('.van-nav-bar .vt-bar-loading')
+
+  it('shows on its own page until hidden', async () => {
+    await stack.navigateTo('/pages/user/d')
+    await flush()
+    barLoading!.show()
+    await flush()
+    expect(spinner().exists()).toBe(true)
+    expect(view.findAll('.vt-page').at(-1)!.find('.van-nav-bar').text()).toContain('D')
+    barLoading!.hide()
+    await flush()
+    expect(spinner().exists()).toBe(false)
+  })
+
+  it('is gone when its page leaves, and a late show from it draws nothing', async () => {
+    await stack.navigateTo('/pages/user/d')
+    await flush()
+    const leaving = barLoading!
+    leaving.show()
+    await stack.navigateBack()
+    await stack.navigateTo('/pages/user/e')
+    await flush()
+    leaving.show()
+    await flush()
+    expect(view.findAll('.vt-bar-loading')).toHaveLength(0)
   })
 })
 

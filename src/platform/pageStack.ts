@@ -78,6 +78,7 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
   }
 
   function back(n: number) {
+    for (let i = 0; i < n; i++) entries[entries.length - 1 - i]?.ctx.leftByBack()
     removeTop(n)
     top()?.ctx.show()
     showTitle()

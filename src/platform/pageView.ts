@@ -99,13 +99,19 @@ const PageHost = defineComponent({
         h('div', { class: ['vt-page', win.noBounce && 'vt-no-bounce'], 'data-route': entry.route }, [
           win.ownTopBar || !c
             ? null
-            : h(c.NavBar, {
-                title: entry.title,
-                leftArrow: props.below,
-                safeAreaInsetTop: true,
-                class: 'vt-nav-bar',
-                onClickLeft: () => props.below && void stack.userBack(),
-              }),
+            : h(
+                c.NavBar,
+                {
+                  title: entry.title,
+                  leftArrow: props.below,
+                  safeAreaInsetTop: true,
+                  class: 'vt-nav-bar',
+                  onClickLeft: () => props.below && void stack.userBack(),
+                },
+                entry.ctx.barLoading.value
+                  ? { title: () => [h(c.Loading, { size: 16, class: 'vt-bar-loading' }), entry.title] }
+                  : undefined,
+              ),
           h('div', { class: 'vt-page-body', onScroll }, [body]),
         ]),
         [[vShow, props.top]],

@@ -45,7 +45,7 @@ export interface PageStack {
 }
 
 export { PageStackView } from './pageView'
-export { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, onReachBottom } from './pageContext'
+export { onLoad, onShow, onHide, onUnload, onBackPress, onEveryBack, onPullDownRefresh, onReachBottom, useBarLoading } from './pageContext'
 
 let stopQuit: (() => void) | undefined
 

@@ -7,6 +7,7 @@ import { useMedia } from '@/platform/media'
 import { useNetwork } from '@/platform/network'
 import { usePages } from '@/platform/pages'
 import { usePush } from '@/platform/push'
+import { useRegionPicker } from '@/platform/region'
 import { useScanner } from '@/platform/scanner'
 import { useShare } from '@/platform/share'
 import { useStorage } from '@/platform/storage'
@@ -21,6 +22,7 @@ import { fakeMedia } from '@/platform/fakes/media'
 import { fakeNetwork } from '@/platform/fakes/network'
 import { fakePages } from '@/platform/fakes/pages'
 import { fakePush } from '@/platform/fakes/push'
+import { fakeRegionPicker } from '@/platform/fakes/region'
 import { fakeScanner } from '@/platform/fakes/scanner'
 import { fakeShare } from '@/platform/fakes/share'
 import { fakeStorage } from '@/platform/fakes/storage'
@@ -48,6 +50,7 @@ export function installFakes() {
     canvas: fakeCanvas(),
     face: fakeFace(),
     pages: fakePages(),
+    region: fakeRegionPicker(),
   }
   useStorage(fakes.storage)
   useCredentials(fakes.credentials)
@@ -63,6 +66,7 @@ export function installFakes() {
   useCanvas(fakes.canvas)
   useFace(fakes.face)
   usePages(fakes.pages)
+  useRegionPicker(fakes.region)
   return fakes
 }
 

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { flush } from '@/test/page'
+import { pickRegion } from './regionPicker'
+
+/** Turns the picker's columns to the given rows, as a finger would, then taps a toolbar button. */
+async function choose(rows: number[], button: 'confirm' | 'cancel') {
+  await flush()
+  for (const [col, row] of rows.entries()) {
+    const items = document.querySelectorAll<HTMLElement>('.van-picker-column')[col]?.querySelectorAll<HTMLElement>('.van-picker-column__item')
+    items?.[row]?.click()
+    await flush()
+  }
+  document.querySelector<HTMLElement>(`.van-picker__${button}`)!.click()
+  await flush()
+}
+
+describe('region picker', () => {
+  it('answers the text, the province, and the city code and name of the choice', async () => {
+    const pick = pickRegion()
+    await choose([0, 0, 0], 'confirm')
+    const r = await pick
+    expect(r).toEqual({ cancelled: false, text: '北京市-北京市-东城区', provinceName: '北京市', cityCode: '110100', cityName: '北京市' })
+  })
+
+  it('follows a province chosen further down the list', async () => {
+    const pick = pickRegion()
+    await choose([1], 'confirm')
+    const r = await pick
+    expect(r.cancelled || [r.provinceName, r.cityCode]).toEqual(['天津市', '120100'])
+  })
+
+  it('is a cancel when dismissed, and leaves nothing behind', async () => {
+    const pick = pickRegion()
+    await choose([], 'cancel')
+    expect(await pick).toEqual({ cancelled: true })
+    await flush()
+    expect(document.querySelectorAll('.van-picker')).toHaveLength(0)
+  })
+})

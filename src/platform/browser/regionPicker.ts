@@ -1,0 +1,70 @@
+import { createApp, h, ref } from 'vue'
+import { Area, Popup } from 'vant'
+import 'vant/es/popup/style'
+import 'vant/es/area/style'
+import 'vant/es/picker/style'
+import { areaList } from '@vant/area-data'
+import type { RegionPick } from '../region'
+
+interface AreaOption {
+  text?: string
+  value?: string
+}
+
+let closeOpen: (() => void) | undefined
+
+/** Vant's area picker in a bottom popup; closing it any other way than confirming is a cancel. */
+export function pickRegion(opts: { themeColor?: string } = {}): Promise<RegionPick> {
+  closeOpen?.()
+  return new Promise<RegionPick>((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let result: RegionPick = { cancelled: true }
+    const app = createApp({
+      render: () =>
+        h(
+          Popup,
+          {
+            show: show.value,
+            position: 'bottom',
+            round: true,
+            teleport: 'body',
+            'onUpdate:show': (v: boolean) => (show.value = v),
+            onClosed: () => done(),
+            style: opts.themeColor ? { '--van-picker-confirm-action-color': opts.themeColor } : undefined,
+          },
+          {
+            default: () =>
+              h(Area, {
+                areaList,
+                title: '请选择所在地区',
+                onConfirm: ({ selectedOptions }: { selectedOptions: (AreaOption | undefined)[] }) => {
+                  const [province, city] = selectedOptions
+                  result = {
+                    cancelled: false,
+                    text: selectedOptions.map((o) => o?.text ?? '').filter(Boolean).join('-'),
+                    provinceName: province?.text ?? '',
+                    cityCode: city?.value ?? '',
+                    cityName: city?.text ?? '',
+                  }
+                  show.value = false
+                },
+                onCancel: () => (show.value = false),
+              }),
+          },
+        ),
+    })
+    let settled = false
+    function done() {
+      if (settled) return
+      settled = true
+      closeOpen = undefined
+      app.unmount()
+      host.remove()
+      resolve(result)
+    }
+    closeOpen = done
+    app.mount(host)
+  })
+}

@@ -1,0 +1,24 @@
+/** The region the user chose: the picker's text, the province's name, the city's code and name. */
+export interface RegionChoice {
+  text: string
+  provinceName: string
+  /** '' when the chosen province has no city level */
+  cityCode: string
+  cityName: string
+}
+export type RegionPick = { cancelled: true } | ({ cancelled: false } & RegionChoice)
+
+/** The three-level region picker (province, city, district) with the platform's own region data. */
+export interface RegionPicker {
+  pick(opts?: { themeColor?: string }): Promise<RegionPick>
+}
+
+/** The picker and its region data are fetched on first use only. */
+export function browserRegionPicker(): RegionPicker {
+  return { pick: (opts) => import('./browser/regionPicker').then((m) => m.pickRegion(opts)) }
+}
+
+export let regionPicker: RegionPicker = browserRegionPicker()
+export function useRegionPicker(r: RegionPicker) {
+  regionPicker = r
+}
