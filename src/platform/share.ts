@@ -1,3 +1,5 @@
+import { uninstalled } from './service'
+
 export interface ShareRequest {
   scene: 'session' | 'timeline'
   href: string
@@ -10,17 +12,7 @@ export interface Share {
   share(req: ShareRequest): Promise<void>
 }
 
-/** No messenger in a browser tab yet. */
-export function browserShare(): Share {
-  return {
-    isMessengerInstalled: async () => false,
-    share: async () => {
-      throw new Error('messenger not installed')
-    },
-  }
-}
-
-export let share: Share = browserShare()
-export function useShare(s: Share) {
-  share = s
+export let share: Share = uninstalled('share')
+export function installShare(v: Share) {
+  share = v
 }
