@@ -13,3 +13,9 @@ export function storedPhone(): string {
   const phone = storedUser()?.cellPhone
   return typeof phone === 'string' ? phone : ''
 }
+
+/** The stored test-account flag: such an account sees no bank logos. */
+export function storedTestUser(): boolean {
+  const v = storage.get<unknown>(KEYS.istestUser)
+  return v === true || v === 'true'
+}
