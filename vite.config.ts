@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/plugin'
 import type { Plugin } from 'vite'
+import { existsSync, readdirSync } from 'node:fs'
 
 interface OutChunk {
   type: 'chunk'
@@ -58,6 +59,16 @@ function preloadEntryPage(pageFile: string): Plugin {
   }
 }
 
+/** Vant's components and their styles, as the on-demand resolver imports them. The dev server
+ * prepares them all up front, so it never reloads the app (losing the page stack) the first
+ * time a page uses one it had not met. */
+function vantDeps(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  const styles = readdirSync(dir).filter((d) => existsSync(`${dir}/${d}/style/index.mjs`))
+  return ['vant/es', ...styles.map((d) => `vant/es/${d}/style/index`)]
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -69,6 +80,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  optimizeDeps: { include: vantDeps() },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],

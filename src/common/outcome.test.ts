@@ -16,12 +16,16 @@ describe('ask and tell', () => {
     ['a refusal without text', { code: 'FAIL', msg: '' }, { ok: false, text: '', transport: false }, ['操作失败']],
     ['a bad status (the client modal told it)', { status: 500 }, { ok: false, transport: true, told: true }, []],
     ['a lost connection', { fail: 'request:fail timeout' }, { ok: false, transport: true, told: false }, ['网络异常']],
-  ])('%s', async (_, reply, outcome, toasts) => {
+  ])('%s: one message at most', async (_, reply, outcome, toasts) => {
     fakes.transport.on(PATH, reply)
     const o = await ask(http.get<number>(PATH))
     expect(o).toMatchObject(outcome)
     tell(o, { offline: '网络异常' })
     expect(fakes.ui.toasts).toEqual(toasts)
+    // A failure the HTTP client reported with its modal is told by that modal alone.
+    const modals = 'status' in reply ? 1 : 0
+    expect(fakes.ui.modals).toHaveLength(modals)
+    expect(fakes.ui.toasts.length + fakes.ui.modals.length).toBeLessThanOrEqual(1)
     // The raw transport text never reaches the user.
     expect(fakes.ui.toasts.join()).not.toContain('request:fail')
   })

@@ -2,7 +2,7 @@ import { browserCredentials } from './browser/credentials'
 
 /** The protected credential store: values are encrypted at rest and never fall back to plain storage. */
 export interface CredentialStore {
-  get<T = unknown>(key: string): Promise<T | undefined>
+  get(key: string): Promise<unknown>
   set(key: string, value: unknown): Promise<void>
   remove(key: string): Promise<void>
 }

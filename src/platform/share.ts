@@ -1,23 +1,26 @@
+import { browserShare } from './browser/share'
+
 export interface ShareRequest {
-  scene: 'session' | 'timeline'
+  provider: 'weixin'
+  /** 0: a web page (link, title, summary, thumbnail) */
+  type: 0
+  scene: 'WXSceneSession' | 'WXSenceTimeline'
   href: string
   title: string
   summary: string
   imageUrl: string
 }
-export interface Share {
-  isMessengerInstalled(): Promise<boolean>
-  share(req: ShareRequest): Promise<void>
+export interface MessengerApp {
+  packageName: string
+  urlScheme: string
 }
+/** The messenger the share buttons hand links to. */
+export const MESSENGER: MessengerApp = { packageName: 'com.tencent.mm', urlScheme: 'weixin://' }
 
-/** No messenger in a browser tab yet. */
-export function browserShare(): Share {
-  return {
-    isMessengerInstalled: async () => false,
-    share: async () => {
-      throw new Error('messenger not installed')
-    },
-  }
+export interface Share {
+  isMessengerInstalled(app: MessengerApp): Promise<boolean>
+  /** Resolves 'cancelled' when the user dismissed the sheet; rejects when the share failed. */
+  share(req: ShareRequest): Promise<'shared' | 'cancelled'>
 }
 
 export let share: Share = browserShare()

@@ -5,8 +5,8 @@ import { browserStorage } from './browser/storage'
 export interface Storage {
   /** Loads the cache; called once before the app starts. */
   load(): Promise<void>
-  /** The stored value with its JSON type, or undefined when absent or unreadable. */
-  get<T = unknown>(key: string): T | undefined
+  /** The stored JSON value, or undefined when absent or unreadable; the reader checks its shape. */
+  get(key: string): unknown
   set(key: string, value: unknown): Promise<void>
   remove(key: string): Promise<void>
 }

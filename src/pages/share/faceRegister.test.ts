@@ -59,7 +59,7 @@ describe('face-to-face registration: who may open it', () => {
     fakes.storage.clear()
     if (user) fakes.storage.prefill({ userInfo: user })
     await mountPage(FaceRegister, { query: query(referer) })
-    expect(fakes.ui.modals).toEqual([{ content: '请先实名认证', showCancel: false }])
+    expect(fakes.ui.modals).toEqual([{ title: '提示', content: '请先实名认证', showCancel: false }])
     expect(fakes.pages.calls).toEqual([{ op: 'navigateBack', url: '1' }])
   })
 
