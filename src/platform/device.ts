@@ -12,6 +12,8 @@ export interface Device {
   /** Quits the app; where the window will not close, leaves an empty screen. */
   quit(): void
   setBadge(n: number): void
+  /** Width of the screen in CSS pixels, for layouts sized in responsive units. */
+  windowWidth(): number
 }
 
 const quitHooks = new Set<() => void>()
@@ -61,6 +63,7 @@ export function browserDevice(): Device {
     setBadge(n) {
       console.debug('[device] badge', n)
     },
+    windowWidth: () => window.innerWidth || document.documentElement.clientWidth,
   }
 }
 
