@@ -48,6 +48,21 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
+    // Stored records are read and written only through their typed readers and writers.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/common/storedRecords.ts', 'src/platform/**', 'src/test/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/storageKeys', '**/platform/storage', '**/platform/credentials'], message: 'Read and write stored records through src/common/storedRecords.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/api/**', 'src/platform/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

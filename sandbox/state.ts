@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto'
 import dayjs from 'dayjs'
 import type {
-  AgentApplyInfo, AgentRate, BillEntry, DebitCard, MailAddress, PayCard, UserInfo, UserMessage, WithdrawalRecord,
+  AgentApplyInfo, AgentRate, BillEntry, DebitCard, MailAddress, PayCard, UserInfo, UserType, UserMessage, WithdrawalRecord,
 } from '../src/api/types'
 import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures'
 import { yuan } from './money'
@@ -13,7 +13,7 @@ export const md5 = (text: string) => createHash('md5').update(text, 'utf8').dige
 export interface DemoAccount {
   phone: string
   password: string
-  userType: string
+  userType: UserType
   label: string
 }
 export const DEMO_PASSWORD = '123456'
@@ -63,7 +63,7 @@ export interface SandboxUser {
   regId: string
   regName: string
   cellPhone: string
-  userType: string
+  userType: UserType
   isNameAuth: string
   isActivate: string
   custGrade: number

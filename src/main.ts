@@ -1,15 +1,13 @@
 import './styles/theme.css'
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import type { LoginState } from '@/api/types'
-import { storage } from '@/platform/storage'
-import { registerPages } from '@/platform/pages'
+import { installBrowserPlatform, preloadUi } from '@/platform/browser/install'
+import { registerPages } from '@/platform/browser/pageRegistry'
 import { afterFirstPage, loadPageChrome } from '@/platform/pageView'
-import { preloadUi } from '@/platform/ui'
 import { whenIdleAfterPaint } from '@/platform/browser/idle'
 import { http } from '@/common/http'
 import { numFormat } from '@/common/utils'
-import { KEYS } from '@/common/storageKeys'
+import { loadStoredRecords, storedAgreePrivacy, storedLaunchFlag, storedLoginState } from '@/common/storedRecords'
 import { useLoginStore } from '@/store/login'
 import type pagedList from '@/components/list/pagedList.vue'
 import type pagedScrollList from '@/components/list/pagedScrollList.vue'
@@ -28,8 +26,9 @@ declare module 'vue' {
 }
 
 async function start() {
+  installBrowserPlatform()
   // Reads are synchronous from here on.
-  await storage.load()
+  await loadStoredRecords()
 
   // The store before the app object: the login module takes its first state now.
   const pinia = createPinia()
@@ -54,10 +53,10 @@ const CHROME_WARM_DELAY_MS = 1500
 /** Fetches ahead the code the next steps of start-up need, so they do not wait on it one after another. */
 function warmNextSteps() {
   // A returning user goes straight on to the tab shell, and without a login on to the login page.
-  const returning = storage.get(KEYS.launchFlag) === true && storage.get(KEYS.agreePrivacy) === true
+  const returning = storedLaunchFlag() && storedAgreePrivacy()
   if (returning) {
     warmRoute(ROUTE.tabBar.slice(1))
-    if (!storage.get<Partial<LoginState>>(KEYS.stateLogin)?.isLogin) warmRoute(ROUTE.login.slice(1))
+    if (!storedLoginState()?.isLogin) warmRoute(ROUTE.login.slice(1))
   }
   // Toasts and dialogs soon after the first page is on screen (a modal must still show if the
   // network goes away early), the drawn bar later; neither competes with drawing that page,

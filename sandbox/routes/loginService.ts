@@ -7,7 +7,7 @@ function dropSessions(u: SandboxUser) {
   for (const [token, regId] of state.sessions) if (regId === u.regId) state.sessions.delete(token)
 }
 
-function newUser(regName: string, cellPhone: string, pwd: string, inviterId: string, userType: string): SandboxUser {
+function newUser(regName: string, cellPhone: string, pwd: string, inviterId: string, userType: SandboxUser['userType']): SandboxUser {
   const regId = nextId(state)
   const u: SandboxUser = {
     regId: String(890000 + Number(regId)), regName, cellPhone, userType, isNameAuth: '0', isActivate: '0', custGrade: 0,

@@ -46,7 +46,7 @@ export interface UserInfo {
   regName: string
   cellPhone: string
   /** "01" ordinary user, "11" agent, "12" partner */
-  userType: string
+  userType: UserType
   isNameAuth: string
   isActivate: string
   isSalesman?: string

@@ -1,9 +1,8 @@
 import { ROUTE, type ParamOf, type RouteUrl } from '@/routes'
 import { pages, type PageQuery } from '@/platform/pages'
-import { storage } from '@/platform/storage'
 import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
-import { KEYS } from './storageKeys'
+import { saveRepeatClick, storedRepeatClick } from './storedRecords'
 import { navGuard } from './navGuard'
 
 const OFFLINE_TEXT = '网络请求失败，请检查网络'
@@ -15,13 +14,13 @@ function offline(): boolean {
 }
 
 function setGuard(value: string | false) {
-  storage.set(KEYS.repeatClick, value).catch(() => {})
+  saveRepeatClick(value).catch(() => {})
 }
 
 /** Marks the url as opened, tells the shell, and gives the url with its parameter.
  * Returns undefined when the same url was the last one opened and the guard is still up. */
 function claim(url: string, params: unknown): string | undefined {
-  if (storage.get(KEYS.repeatClick) === url) return undefined
+  if (storedRepeatClick() === url) return undefined
   setGuard(url)
   emitAppEvent('global_on', { repeatClick: 1 })
   // Encoded so "&", "#" and "%" in the JSON text arrive whole; no record gives "undefined",

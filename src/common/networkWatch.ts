@@ -1,12 +1,11 @@
 import { network } from '@/platform/network'
-import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
-import { KEYS } from './storageKeys'
+import { saveNetworkDown } from './storedRecords'
 
 const RECHECK_MS = 2000
 
 function store(down: boolean) {
-  storage.set(KEYS.stateNetwork, down).catch(() => {})
+  saveNetworkDown(down).catch(() => {})
 }
 
 async function check() {

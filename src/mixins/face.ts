@@ -1,9 +1,8 @@
 import { face, type FaceScanReport, type FaceScanSettings } from '@/platform/face'
 import type { PickedFileRef } from '@/platform/transport'
-import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { http } from '@/common/http'
-import { KEYS } from '@/common/storageKeys'
+import { saveStoredUser } from '@/common/storedRecords'
 import { getFaceAuth } from '@/api/userService'
 import type { ApiReply, UploadEntry, UserInfo } from '@/api/types'
 
@@ -110,7 +109,7 @@ export function useFace(opts: { onReport?: () => void } = {}) {
       throw e
     }
     const { data: reply } = await getFaceAuth({ faceAddress: http.baseUrl + path })
-    if (reply.code === 'SUCCESS') await storage.set(KEYS.userInfo, reply.data).catch(() => {})
+    if (reply.code === 'SUCCESS') await saveStoredUser(reply.data).catch(() => {})
     return reply
   }
 

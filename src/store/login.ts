@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import type { LoginState } from '@/api/types'
-import { storage } from '@/platform/storage'
-import { KEYS } from '@/common/storageKeys'
+import { saveLoginState, storedLoginState } from '@/common/storedRecords'
 
 export function defaultLoginState(): LoginState {
   return { forcedLogin: true, isLogin: false, isAutoLogin: false, userName: '' }
@@ -23,11 +22,11 @@ export function firstLoginState(stored: unknown): LoginState {
 
 function persist(state: LoginState) {
   // Not awaited: later readers rely on writes landing in order, which storage guarantees.
-  storage.set(KEYS.stateLogin, { ...state }).catch(() => {})
+  saveLoginState(state).catch(() => {})
 }
 
 export const useLoginStore = defineStore('login', {
-  state: (): LoginState => firstLoginState(storage.get(KEYS.stateLogin)),
+  state: (): LoginState => firstLoginState(storedLoginState()),
   actions: {
     doLogin(p: { regName: string; isAutoLogin: boolean }) {
       this.userName = p.regName

@@ -1,14 +1,22 @@
 import { ROUTE } from '@/routes'
 import type { PasswordLoginRequest, UserInfo } from '@/api/types'
 import { getLatestApp } from '@/api/userService'
-import { storage } from '@/platform/storage'
-import { credentials } from '@/platform/credentials'
 import { device } from '@/platform/device'
 import { push } from '@/platform/push'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { errText } from '@/common/http'
-import { CREDENTIAL_KEYS, KEYS } from '@/common/storageKeys'
+import {
+  removeLoginPassword,
+  removePasswordLoginRecord,
+  saveAutoLogin,
+  saveLoginPassword,
+  savePasswordLoginRecord,
+  saveStoredUser,
+  saveTestUser,
+  storedPasswordLogin,
+  storedUser,
+} from '@/common/storedRecords'
 import { checkUpVersion } from '@/common/version'
 import { useLoginStore } from '@/store/login'
 import { useRootStore } from '@/store'
@@ -21,34 +29,34 @@ const quiet = (p: Promise<unknown>) => p.catch(() => undefined)
 /** What a successful password login keeps: the request for the silent re-login, the tick and the
  * typed password (credential store only) for the next opening of the login page. */
 export async function savePasswordLogin(user: UserInfo, request: PasswordLoginRequest, typed: string): Promise<void> {
-  const saved = await credentials.get<Partial<PasswordLoginRequest>>(CREDENTIAL_KEYS.userLoginDateInfor).catch(() => undefined)
+  const saved = await storedPasswordLogin()
   if (saved && saved.cellPhone !== request.cellPhone) {
     // Another phone: the old record must not survive a failed write of the new one.
-    await quiet(credentials.remove(CREDENTIAL_KEYS.userLoginDateInfor))
-    await quiet(storage.set(KEYS.isAutoLogin, false))
+    await quiet(removePasswordLoginRecord())
+    await quiet(saveAutoLogin(false))
   }
-  await quiet(credentials.set(CREDENTIAL_KEYS.userLoginDateInfor, request))
-  await quiet(storage.set(KEYS.isAutoLogin, request.rememberPsw))
+  await quiet(savePasswordLoginRecord(request))
+  await quiet(saveAutoLogin(request.rememberPsw))
   useLoginStore().doLogin({ regName: user.regName, isAutoLogin: request.rememberPsw })
-  await quiet(storage.set(KEYS.userInfo, user))
-  await quiet(storage.set(KEYS.istestUser, user.testAccount ?? false))
-  if (request.rememberPsw) await quiet(credentials.set(CREDENTIAL_KEYS.loginPassword, typed))
-  else await quiet(credentials.remove(CREDENTIAL_KEYS.loginPassword))
+  await quiet(saveStoredUser(user))
+  await quiet(saveTestUser(user.testAccount))
+  if (request.rememberPsw) await quiet(saveLoginPassword(typed))
+  else await quiet(removeLoginPassword())
 }
 
 /** An SMS-code login leaves nothing the silent re-login could replay as an earlier user. */
 export async function saveSmsLogin(user: UserInfo): Promise<void> {
-  await quiet(credentials.remove(CREDENTIAL_KEYS.userLoginDateInfor))
-  await quiet(storage.set(KEYS.isAutoLogin, false))
+  await quiet(removePasswordLoginRecord())
+  await quiet(saveAutoLogin(false))
   useLoginStore().doLogin({ regName: user.regName, isAutoLogin: false })
-  await quiet(storage.set(KEYS.userInfo, user))
+  await quiet(saveStoredUser(user))
 }
 
 async function bindPushAlias() {
   try {
     await push.getRegistrationId()
-    const user = storage.get<Partial<UserInfo>>(KEYS.userInfo)
-    if (user && typeof user === 'object' && user.regId !== undefined) await push.setAlias(String(user.regId))
+    const user = storedUser()
+    if (user && user.regId !== undefined) await push.setAlias(String(user.regId))
   } catch {
     // The alias only routes notifications; a login never fails on it.
   }

@@ -1,15 +1,13 @@
 import { ROUTE } from '@/routes'
 import { reactive } from 'vue'
 import { forgetPassword, validCellPhone } from '@/api/loginService'
-import { credentials } from '@/platform/credentials'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { errText } from '@/common/http'
-import { storedPhone } from '@/common/storedUser'
+import { saveLoginPassword, storedPhone } from '@/common/storedRecords'
 import { checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { checkNewPassword } from '@/common/passwordRule'
-import { CREDENTIAL_KEYS } from '@/common/storageKeys'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useRootStore } from '@/store'
@@ -72,7 +70,7 @@ export function useForgetPass() {
     )
     if (!sent) return false
     // The login page shows it in its password field.
-    await credentials.set(CREDENTIAL_KEYS.loginPassword, typed).catch(() => {})
+    await saveLoginPassword(typed).catch(() => {})
     await ui.toast({ title: '成功', icon: 'none' })
     await pages.redirectTo(ROUTE.login)
     return true

@@ -2,14 +2,12 @@ import { reactive, ref } from 'vue'
 import type { PasswordLoginRequest } from '@/api/types'
 import { dataLogin, validCellPhone } from '@/api/loginService'
 import { checkSmsCode } from '@/api/smsApi'
-import { credentials } from '@/platform/credentials'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
 import { errText } from '@/common/http'
 import { checkBankSpace } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
-import { CREDENTIAL_KEYS } from '@/common/storageKeys'
-import { storedPhone } from '@/common/storedUser'
+import { storedLoginPassword, storedPhone } from '@/common/storedRecords'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { useRootStore } from '@/store'
 import { checkVersion, savePasswordLogin, saveSmsLogin } from './afterLogin'
@@ -27,8 +25,8 @@ export function useLogin() {
 
   /** The kept password fills the field, unless the user typed one meanwhile. */
   async function fillKeptPassword() {
-    const kept = await credentials.get<unknown>(CREDENTIAL_KEYS.loginPassword).catch(() => undefined)
-    if (typeof kept === 'string' && !user.loginPWD) user.loginPWD = kept
+    const kept = await storedLoginPassword()
+    if (kept && !user.loginPWD) user.loginPWD = kept
   }
 
   function fillStoredPhone() {

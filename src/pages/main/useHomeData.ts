@@ -3,21 +3,17 @@ import type { ApiReply, AppImage, RecommendItem, SysNotice } from '@/api/types'
 import type { HttpResponse } from '@/common/http'
 import { getBannerList, getLatestAppSysMsg, getRecommendList } from '@/api/mainApi'
 import { getUserStatus, getnoReadMsgCount } from '@/api/userService'
-import { storage } from '@/platform/storage'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { errText } from '@/common/http'
-import { KEYS } from '@/common/storageKeys'
+import { storedTestUser } from '@/common/storedRecords'
 import { useRootStore } from '@/store'
 import { LOGIN_ROUTE } from './useSessionGate'
 
 const emptyNotice = (): SysNotice => ({ publishTime: '', msgDesc: '', msgTitle: '', recdType: '', comId: '' })
 
-export function isTestUser(): boolean {
-  const v = storage.get(KEYS.istestUser)
-  return v === true || v === 'true'
-}
+export const isTestUser = storedTestUser
 
 /** A list reply's data as a list; anything else counts as empty. */
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])

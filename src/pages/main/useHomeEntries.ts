@@ -2,14 +2,13 @@ import { ROUTE, type RouteUrl } from '@/routes'
 import type { Ref } from 'vue'
 import type { ChannelStatusReply, SysNotice, UserInfo } from '@/api/types'
 import { dySysCheckUser } from '@/api/sweep'
-import { storage } from '@/platform/storage'
 import { device } from '@/platform/device'
 import { emitAppEvent } from '@/common/appEvents'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { errText } from '@/common/http'
-import { KEYS } from '@/common/storageKeys'
+import { storedUser } from '@/common/storedRecords'
 import { isTestUser } from './useHomeData'
 import { useLater } from '@/common/useLater'
 
@@ -18,8 +17,8 @@ const SOON = '敬请期待'
 
 /** Real-name data and face liveness both done, by the stored user record. */
 export function verified(): boolean {
-  const u = storage.get<Partial<UserInfo>>(KEYS.userInfo)
-  if (typeof u !== 'object' || u === null) return false
+  const u = storedUser()
+  if (!u) return false
   const num = (v: unknown) => Number(v ?? 0) || 0
   return num(u.isNameAuth) !== 0 && num(u.isActivate) !== 0
 }

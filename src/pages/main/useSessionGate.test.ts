@@ -67,7 +67,7 @@ describe('session gate', () => {
     expect(loads.initData).toHaveBeenCalledTimes(1)
     expect(loads.initSmg).toHaveBeenCalledTimes(1)
     // The gate itself leaves the stored user as it was.
-    expect(fakes.storage.get<typeof USER>('userInfo')?.regName).toBe(USER.regName)
+    expect(fakes.storage.data.get('userInfo')).toMatchObject({ regName: USER.regName })
     expect(fakes.transport.sent(LOGIN_PATH)).toHaveLength(0)
   })
 

@@ -1,14 +1,19 @@
 import { ref } from 'vue'
-import type { LoginState, PasswordLoginRequest, UserInfo } from '@/api/types'
+import type { PasswordLoginRequest, UserInfo } from '@/api/types'
 import { getUserInfo } from '@/api/userService'
 import { dataLogin } from '@/api/loginService'
-import { storage } from '@/platform/storage'
-import { credentials } from '@/platform/credentials'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { errText } from '@/common/http'
-import { KEYS, CREDENTIAL_KEYS } from '@/common/storageKeys'
+import {
+  saveStoredUser,
+  saveTestUser,
+  storedAutoLogin,
+  storedLoginState,
+  storedPasswordLogin,
+  storedUser,
+} from '@/common/storedRecords'
 import { useLoginStore } from '@/store/login'
 import { useLater } from '@/common/useLater'
 import { ROUTE } from '@/routes'
@@ -22,8 +27,7 @@ export interface HomeLoads {
 }
 
 function loggedIn(): boolean {
-  const s = storage.get<Partial<LoginState>>(KEYS.stateLogin)
-  return typeof s === 'object' && s !== null && !!s.isLogin
+  return !!storedLoginState()?.isLogin
 }
 
 function text(v: unknown): string {
@@ -33,11 +37,11 @@ function text(v: unknown): string {
 /** The stored password login, but only when it belongs to the stored user: the silent re-login
  * must never sign in as someone else. */
 async function replayableLogin(): Promise<PasswordLoginRequest | undefined> {
-  const saved = await credentials.get<Partial<PasswordLoginRequest>>(CREDENTIAL_KEYS.userLoginDateInfor).catch(() => undefined)
-  if (typeof saved !== 'object' || saved === null) return undefined
-  const user = storage.get<Partial<UserInfo>>(KEYS.userInfo)
+  const saved = await storedPasswordLogin()
+  if (!saved) return undefined
+  const user = storedUser()
   const phone = text(saved.cellPhone)
-  if (!phone || typeof user !== 'object' || user === null || text(user.cellPhone) !== phone) return undefined
+  if (!phone || !user || text(user.cellPhone) !== phone) return undefined
   return {
     cellPhone: phone,
     loginPWD: text(saved.loginPWD),
@@ -95,7 +99,7 @@ export function useSessionGate(loads: HomeLoads) {
   }
 
   async function autoLogin(): Promise<boolean> {
-    if (!storage.get(KEYS.isAutoLogin)) {
+    if (!storedAutoLogin()) {
       await toLogin()
       return false
     }
@@ -122,8 +126,8 @@ export function useSessionGate(loads: HomeLoads) {
     const user = reply.data
     login.doLogin({ regName: user.regName, isAutoLogin: true })
     await Promise.all([
-      storage.set(KEYS.userInfo, user).catch(() => {}),
-      storage.set(KEYS.istestUser, user.testAccount ?? false).catch(() => {}),
+      saveStoredUser(user).catch(() => {}),
+      saveTestUser(user.testAccount).catch(() => {}),
     ])
     void loads.initData()
     void loads.initSmg()

@@ -1,11 +1,9 @@
 import { onMounted, ref, type Ref } from 'vue'
-import { storage } from '@/platform/storage'
 import { emitAppEvent, useAppEvent } from '@/common/appEvents'
 import { onLoad } from '@/platform/pages'
-import { KEYS } from '@/common/storageKeys'
 import { useRootStore } from '@/store'
 import { useLater } from '@/common/useLater'
-import { storedUser } from '@/common/storedUser'
+import { removeNameAuthDone, saveRepeatClick, storedNameAuthDone, storedUserType } from '@/common/storedRecords'
 import type { TabRowItem } from '@/components/tabRow.vue'
 
 export interface Pane {
@@ -21,14 +19,8 @@ const SHARE: TabEntry = { index: 1, text: '分享', icon: 'share' }
 export const FULL_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '代理', icon: 'kanban' }, { index: 3, text: '我的', icon: 'user' }]
 export const ORDINARY_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '我的', icon: 'user' }]
 
-/** The stored user's type, or "" when there is no readable user record. */
-function readUserType(): string {
-  const type = storedUser()?.userType
-  return typeof type === 'string' ? type : ''
-}
-
 export function useTabShell(panes: Ref<Pane | undefined>[]) {
-  const userType = readUserType()
+  const userType = storedUserType()
   const row = userType === '01' ? ORDINARY_ROW : FULL_ROW
   const currentIndex = ref(0)
   const root = useRootStore()
@@ -42,9 +34,9 @@ export function useTabShell(panes: Ref<Pane | undefined>[]) {
   }
 
   onLoad(() => {
-    if (!storage.get(KEYS.isNameAuth)) return
+    if (!storedNameAuthDone()) return
     currentIndex.value = 3
-    storage.remove(KEYS.isNameAuth).catch(() => {})
+    removeNameAuthDone().catch(() => {})
   })
 
   useAppEvent('Global_Tabbar', (payload) => {
@@ -54,7 +46,7 @@ export function useTabShell(panes: Ref<Pane | undefined>[]) {
   useAppEvent('global_on', (payload) => {
     if (payload?.repeatClick !== 1) return
     later(500, () => {
-      storage.set(KEYS.repeatClick, '').catch(() => {})
+      saveRepeatClick('').catch(() => {})
       emitAppEvent('global_on', { repeatClick: 0 })
     })
   })

@@ -56,14 +56,14 @@ export function browserCredentials(dbName = 'vantrel-credentials'): CredentialSt
   const aad = (name: string) => encoder.encode(name)
 
   return {
-    async get<T>(name: string): Promise<T | undefined> {
+    async get(name: string): Promise<unknown> {
       try {
         const s = subtle()
         if (!s) return undefined
         const sealed = await get<unknown>(RECORD_PREFIX + name, store())
         if (!isSealed(sealed)) return undefined
         const plain = await s.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: aad(name) }, await key(), sealed.data)
-        return JSON.parse(decoder.decode(plain)) as T
+        return JSON.parse(decoder.decode(plain)) as unknown
       } catch {
         // Unreadable (key lost, record tampered with, no IndexedDB): as if nothing were stored.
         return undefined

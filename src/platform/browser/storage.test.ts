@@ -90,7 +90,7 @@ describe('browser storage', () => {
   it('hands out copies, so editing a read record changes nothing stored', async () => {
     const s = browserStorage(() => ls)
     await s.load()
-    const r = s.get<{ a: unknown[] }>('record')!
+    const r = s.get('record') as { a: unknown[] }
     r.a.push('edited')
     expect(s.get('record')).toEqual({ a: [1, 'x'] })
   })

@@ -46,10 +46,10 @@ export function browserStorage(backing: () => WebStorageLike | undefined = () =>
         if (value !== undefined) cache.set(key, value)
       }
     },
-    get<T>(key: string): T | undefined {
+    get(key: string): unknown {
       const v = cache.get(key)
       // A copy, so a caller editing the record does not edit the cache behind the storage's back.
-      return v === undefined ? undefined : (structuredClone(v) as T)
+      return v === undefined ? undefined : structuredClone(v)
     },
     set(key, value) {
       let text: string | undefined

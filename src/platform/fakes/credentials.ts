@@ -20,8 +20,8 @@ export function fakeCredentials(): FakeCredentials {
   }
   return {
     data,
-    async get<T>(key: string) {
-      return clone(data.get(key)) as T | undefined
+    async get(key: string) {
+      return clone(data.get(key))
     },
     async set(key, value) {
       const e = take()

@@ -35,8 +35,8 @@ export function fakeStorage(): FakeStorage {
     data,
     writes,
     async load() {},
-    get<T>(key: string) {
-      return clone(data.get(key)) as T | undefined
+    get(key: string) {
+      return clone(data.get(key))
     },
     set: (key, value) => write(key, value),
     remove: (key) => write(key, undefined),

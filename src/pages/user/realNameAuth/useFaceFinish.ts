@@ -1,9 +1,8 @@
 import { ROUTE } from '@/routes'
-import { storage } from '@/platform/storage'
 import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { KEYS } from '@/common/storageKeys'
+import { saveNameAuthDone, saveStoredUser } from '@/common/storedRecords'
 import { useLater } from '@/common/useLater'
 import type { FaceReply } from '@/mixins/face'
 
@@ -15,13 +14,13 @@ export function useFaceFinish() {
 
   async function openUserPane() {
     emitAppEvent('Global_Tabbar', { currIndex: 2 })
-    await storage.set(KEYS.isNameAuth, 'true').catch(() => {})
+    await saveNameAuthDone().catch(() => {})
     await go.reLaunch(TAB_SHELL)
   }
 
   async function finishFace(reply: FaceReply) {
     if (reply.code === 'SUCCESS') {
-      await storage.set(KEYS.userInfo, reply.data).catch(() => {})
+      await saveStoredUser(reply.data).catch(() => {})
       await ui.toast({ title: '实名认证成功', icon: 'none' })
       later(500, () => void openUserPane())
     } else {

@@ -1,10 +1,8 @@
 import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
-import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { errText } from '@/common/http'
-import { KEYS } from '@/common/storageKeys'
-import { storedUser } from '@/common/storedUser'
+import { saveStoredUser, storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { auth as sendAuth, authInfo, getDebtCardBankList } from '@/api/userService'
 import type { RealNameAuthInfo, RealNameAuthRequest, SupportBank } from '@/api/types'
@@ -180,7 +178,7 @@ export function useRealNameAuth() {
 
   async function faceStep(): Promise<boolean> {
     const user = storedUser()
-    if (user) await storage.set(KEYS.userInfo, { ...user, isMsgAuth: '99' }).catch(() => {})
+    if (user) await saveStoredUser({ ...user, isMsgAuth: '99' }).catch(() => {})
     ui.hideLoading()
     await wait(200)
     try {
