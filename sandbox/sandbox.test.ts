@@ -237,11 +237,61 @@ describe('writes show in later reads', () => {
   })
 })
 
+describe('user records', () => {
+  it('the verified user has 12 trade messages, and at least 12 bills in the newest month', async () => {
+    const c = await loggedIn(VERIFIED)
+    const msgs = async (pageIndex: number) =>
+      ((await c.get('/gateway/api/usermsg/newUserAppUserMsg', { pageIndex, pageSize: 10, copyClass: '', msgType: '01' })).data as unknown[]).length
+    expect([await msgs(1), await msgs(2)]).toEqual([10, 2])
+    const sum = (await c.get('/gateway/app/channel/cashOut/getCashOutData', { tyType: '' })).data as { monthlyData: { reqDate: string }[] }
+    const month = sum.monthlyData[0]!.reqDate
+    const list = await c.get('/gateway/app/channel/cashOut/newGetCashOutList', { pageIndex: 2, pageSize: 10, queryDate: month, tyType: '' })
+    expect((list.data as { monthlyDetailData: unknown[] }).monthlyDetailData.length).toBeGreaterThanOrEqual(2)
+  })
+
+  it('a bill detail answers only for the bills of the caller', async () => {
+    const mine = await loggedIn(VERIFIED)
+    const entries = (await mine.get('/gateway/app/channel/cashOut/newGetCashOutList', { pageIndex: 1, pageSize: 10, queryDate: '', tyType: '' })).data as { monthlyDetailData: { reqId: string }[] }
+    const reqId = entries.monthlyDetailData[0]!.reqId
+    expect((await mine.post('/gateway/app/channel/cashOut/getCashOutDetail', { reqId })).code).toBe('SUCCESS')
+    expect((await (await loggedIn(AGENT)).post('/gateway/app/channel/cashOut/getCashOutDetail', { reqId })).code).toBe('FAIL')
+  })
+
+  it('addresses: added, edited and deleted by their owner only', async () => {
+    const owner = await loggedIn(VERIFIED)
+    const other = await loggedIn(AGENT)
+    const address = {
+      isDefault: '1', areaCode: '110100', mailAddress: '东城区 1 号', contactPerson: '李晓梅', contactTel: '13800000002', regId: '880003',
+      recdId: 0, comId: '00', provinceName: '北京市', cityName: '北京市',
+    }
+    expect((await other.post('/gateway/app/pyp/insert/reg/mail/address', address)).code).toBe('FAIL')
+    const added = await owner.post('/gateway/app/pyp/insert/reg/mail/address', address)
+    const recdId = String(added.data)
+    expect((await other.post('/gateway/app/pyp/update/reg/mail/address', { ...address, regId: '880002', recdId })).code).toBe('FAIL')
+    expect((await other.get('/gateway/app/pyp/delete/reg/mail/address', { recdId })).code).toBe('FAIL')
+    expect((await owner.post('/gateway/app/pyp/update/reg/mail/address', { ...address, recdId, contactPerson: '李四' })).code).toBe('SUCCESS')
+    expect((await owner.get('/gateway/app/pyp/get/reg/mail/address/list')).data).toEqual([expect.objectContaining({ recdId, contactPerson: '李四' })])
+    expect((await owner.get('/gateway/app/pyp/delete/reg/mail/address', { recdId })).code).toBe('SUCCESS')
+    expect((await owner.get('/gateway/app/pyp/get/reg/mail/address/list')).data).toEqual([])
+  })
+
+  it('a changed settlement card is the one the card list gives', async () => {
+    const c = await loggedIn(VERIFIED)
+    const [up] = (await c.upload('/gateway/free/file/upload', demoImage('bank-card.png'))) as { files: { url: string }[] }[]
+    const r = await c.post('/gateway/app/regcard/newAddDebitCardWithDySys', {
+      reserveMobile: '13800000002', bankCardCode: '6222020012345678901', bankUpPhoto: up!.files[0]!.url, bankName: '中国工商银行',
+    })
+    expect(r.code).toBe('SUCCESS')
+    const cards = (await c.get('/gateway/app/regcard/userDebitCard', { regId: '880003', comId: '00' })).data as { CardNo: string }[]
+    expect(cards.map((x) => x.CardNo)).toEqual(['6222020012345678901'])
+  })
+})
+
 describe('paging', () => {
   it.each([
     [AGENT, 'POST', '/gateway/api/marketingcopy/pageAppMarketingCopy', { copyClass: '' }, (d: unknown) => d as unknown[], 13],
     [AGENT, 'GET', '/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' }, (d: unknown) => (d as { rows: unknown[] }).rows, 16],
-    [VERIFIED, 'GET', '/gateway/app/channel/cashOut/newGetCashOutList', { queryDate: '', tyType: '' }, (d: unknown) => (d as { monthlyDetailData: unknown[] }).monthlyDetailData, 26],
+    [VERIFIED, 'GET', '/gateway/app/channel/cashOut/newGetCashOutList', { queryDate: '', tyType: '' }, (d: unknown) => (d as { monthlyDetailData: unknown[] }).monthlyDetailData, 38],
     [AGENT, 'POST', '/gateway/app/account/pageShareProfitRecord', { type: '', months: '' }, (d: unknown) => (d as { list: unknown[] }).list, 48],
   ] as const)('%s %s %s: full pages, a short last page, empty after', async (phone, method, path, fields, rows, total) => {
     const c = await loggedIn(phone)
@@ -273,7 +323,7 @@ describe('uploads and OCR', () => {
     ['id-front.png', '01', { 姓名: { words: '张小凡' }, 公民身份号码: { words: '110105199003078537' } }],
     ['bank-card.png', '03', { bank_card_number: '6222 0200 1234 5678 901', bank_name: '中国工商银行' }],
     ['bank-card.png', '01', {}],
-    [null, '03', {}],
+    [null, '03', null],
   ] as const)('OCR by URL of %s as type %s', async (name, type, reading) => {
     const c = await loggedIn(UNVERIFIED)
     const [up] = (await c.upload('/gateway/free/file/upload', name ? demoImage(name) : otherPng())) as { files: { url: string }[] }[]
@@ -359,6 +409,15 @@ describe('control endpoint', () => {
   it('an abort fault destroys the connection', async () => {
     await control('fault', { path, abort: 'true' })
     await expect(new Client(srv.origin).get(path)).rejects.toThrow()
+  })
+
+  it.each([
+    ['empty', ''],
+    ['garbage', '<html>502 Bad Gateway</html>'],
+  ])('a body fault answers 200 with an %s body', async (body, text) => {
+    await control('fault', { path, body })
+    const res = await new Client(srv.origin).send('GET', path)
+    expect([res.status, await res.text()]).toEqual([200, text])
   })
 
   it('a delay fault holds the reply', async () => {

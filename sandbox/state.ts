@@ -100,6 +100,8 @@ export interface Fault {
   delayMs?: number
   code?: string
   msg?: string
+  /** A 200 reply whose body is empty, or no JSON at all. */
+  body?: 'empty' | 'garbage'
   times: number
 }
 export interface LogEntry {
@@ -252,6 +254,22 @@ function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
   msgs.forEach(([t, title, desc], i) => addMessage(s, u, t, title, desc, i % 3 === 2))
 }
 
+/** Enough records to page through: 12 trade messages in all, 12 bills in the newest month. */
+function furnishRecords(s: SandboxState, u: SandboxUser) {
+  for (let i = 0; i < 9; i++) {
+    addMessage(s, u, '01', `收款到账提醒 ${i + 1}`, `您的第 ${i + 1} 笔收款已结算至储蓄卡。`, i % 2 === 1)
+  }
+  const month = dayjs(u.bills[0]?.reqTime ?? undefined).startOf('month')
+  for (let i = 0; i < 12; i++) {
+    const amountCents = 5000 + i * 1250
+    u.bills.push({
+      reqId: `B${u.regId}M${String(i).padStart(3, '0')}`, coTxType: (['11', '21', '31'] as const)[i % 3]!,
+      reqTime: month.add(i * 47, 'minute').format('YYYY-MM-DD HH:mm:ss'), payAount: yuan(amountCents), reqStatus: '91', payStatus: '91',
+      amountCents, feeCents: i % 4 === 0 ? 0 : 150,
+    })
+  }
+}
+
 function furnishEarner(u: SandboxUser, partner: boolean) {
   const today = dayjs()
   const types = partner ? ['01', '02'] : ['11', '12', '13']
@@ -287,6 +305,7 @@ export function demoState(): SandboxState {
   furnish(s, partner, 1, '440305198811225614')
   furnish(s, agent, 2, '330106198505124418')
   furnish(s, verified, 3, '320102199207213326')
+  furnishRecords(s, verified)
   furnishEarner(partner, true)
   furnishEarner(agent, false)
   agent.addresses.push({

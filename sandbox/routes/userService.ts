@@ -206,7 +206,8 @@ export const routes: Routes = {
     if (!file) return fail('图片不存在')
     const which = demoPhotoOf(file.bytes)
     if (f.type === '01') return ok(which === 'id-front' ? { 姓名: { words: DEMO_ID.name }, 公民身份号码: { words: DEMO_ID.number } } : {})
-    return ok(which === 'bank-card' ? { bank_card_number: DEMO_BANK_CARD.number, bank_name: DEMO_BANK_CARD.bank } : {})
+    // An unreadable card photo reads as nothing at all.
+    return ok(which === 'bank-card' ? { bank_card_number: DEMO_BANK_CARD.number, bank_name: DEMO_BANK_CARD.bank } : null)
   }),
   '/gateway/app/channel/cashOut/getBigCashOutBankList': authed(bankListReply),
   '/gateway/app/regcard/newAddDebitCardWithDySys': authed(({ fields: f, user }) => {

@@ -270,11 +270,12 @@ export type MsgType = '01' | '02' | '03'
 
 export interface UserMsgListRequest extends PageRequest {
   copyClass: string
-  msgType: MsgType
+  /** '' for a class the app does not know */
+  msgType: MsgType | ''
 }
 
 export interface MsgTypeRequest {
-  msgType: MsgType
+  msgType: MsgType | ''
 }
 
 export interface UserMessage {
@@ -688,15 +689,17 @@ export interface MailAddress {
   contactTel: string
   provinceName: string
   cityName: string
-  areaCode: string
+  /** the chosen city's id, 0 when the region picker gave none */
+  areaCode: string | number
   mailAddress: string
-  isDefault: Flag01
+  /** '' in a new address whose switch was never used */
+  isDefault: Flag01 | ''
   isValid?: string
 }
 
 export interface MailAddressForm {
-  isDefault: Flag01
-  areaCode: string
+  isDefault: Flag01 | ''
+  areaCode: string | number
   mailAddress: string
   contactPerson: string
   contactTel: string
