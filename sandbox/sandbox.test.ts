@@ -178,23 +178,51 @@ describe('writes show in later reads', () => {
     expect((await c.get('/gateway/app/regcust/checkAvater')).data).toEqual({ path: up!.files[0]!.url })
   })
 
-  it('an edited member cost shows in the team agent\'s rates', async () => {
-    const c = await loggedIn(AGENT)
-    const rate = async () => ((await c.get('/gateway/app/agent/agentRate', { regId: '881005' })).data as { goldMember: string }).goldMember
-    expect(await rate()).toBe('199.00')
-    const r = await c.post('/gateway/app/agent/updateAgentGrade', { regId: '881005', gradeId: '881005', memberCost: '150.5', memberGradeId: '8' })
-    expect(r.code).toBe('SUCCESS')
-    expect(await rate()).toBe('150.50')
+  describe('cost rates of a team agent', () => {
+    const read = async (c: Awaited<ReturnType<typeof loggedIn>>) =>
+      (await c.get('/gateway/app/agent/agentRate', { regId: '881005' })).data as Record<string, string>
+    const save = async (c: Awaited<ReturnType<typeof loggedIn>>, edit: Record<string, string>, drop?: string) => {
+      const body: Record<string, string> = { ...(await read(c)), regId: '881005', gradeId: '881005', ...edit }
+      if (drop) delete body[drop]
+      return c.post('/gateway/app/agent/updateAgentGrade', body)
+    }
+
+    it('come in percent and yuan, with a field of the server that goes back unchanged', async () => {
+      const c = await loggedIn(AGENT)
+      expect(await read(c)).toMatchObject({ cashOutServiceRate: '0.60', cashOutServiceFee: '2.00', goldMember: '199.00', rateVersion: 'V1' })
+    })
+
+    it.each([
+      [{ memberCost: '150.5', memberGradeId: '8' }, 'goldMember', '150.5'],
+      [{ memberCost: '10.125', memberGradeId: '9' }, 'platinumMember', '10.125'],
+      [{ cashOutServiceRate: '0.55' }, 'cashOutServiceRate', '0.55'],
+    ])('a save of %j shows in the next read', async (edit, field, shown) => {
+      const c = await loggedIn(AGENT)
+      expect((await save(c, edit)).code).toBe('SUCCESS')
+      expect((await read(c))[field]).toBe(shown)
+    })
+
+    it.each([
+      ['three decimals on gold', { memberCost: '10.125', memberGradeId: '8' }, undefined],
+      ['the server\'s own field missing', { cashOutServiceRate: '0.55' }, 'rateVersion'],
+      ['a rate left out', { cashOutServiceRate: '0.55' }, 'scanServiceFee'],
+    ])('refuses %s and keeps the record', async (_, edit, drop) => {
+      const c = await loggedIn(AGENT)
+      const before = await read(c)
+      expect((await save(c, edit, drop)).code).toBe('FAIL')
+      expect(await read(c)).toEqual(before)
+    })
   })
 
   it('the partner\'s audit passes an application waiting for it, once', async () => {
     const c = await loggedIn(PARTNER)
     const list = { regId: '880001', nameOrCellphone: '', sortFiled: '', pageIndex: 1, pageSize: 10 }
     const waiting = (await c.get('/gateway/app/agent/pendingReviewList', list)).data as { countAll: number; mapList: { regId: string; applyStatus: string }[] }
-    expect(waiting.mapList).toEqual([expect.objectContaining({ regId: '881015', applyStatus: '00' })])
+    expect(waiting.mapList).toEqual(expect.arrayContaining([expect.objectContaining({ regId: '881015', applyStatus: '00' })]))
     const decide = () => c.get('/gateway/app/agent/auditConfirm', { regId: '881015', result: '91', remark: '' })
     expect((await decide()).code).toBe('SUCCESS')
-    expect((await c.get('/gateway/app/agent/pendingReviewList', list)).data).toMatchObject({ mapList: [{ regId: '881015', applyStatus: '91' }] })
+    const after = (await c.get('/gateway/app/agent/pendingReviewList', list)).data as typeof waiting
+    expect(after.mapList.find((r) => r.regId === '881015')?.applyStatus).toBe('91')
     const agents = (await c.get('/gateway/app/agent/getUserListByInviteAgentId', { userType: '11', nameOrCellphone: '', sortFiled: '', queryType: '', pageIndex: 1, pageSize: 10 })).data as { rows: { regName: string }[] }
     expect(agents.rows.map((r) => r.regName)).toContain(state.users.get('881015')!.regName)
     expect((await decide()).msg).toBe('该申请已处理')
@@ -262,7 +290,7 @@ describe('user records', () => {
 describe('paging', () => {
   it.each([
     [AGENT, 'POST', '/gateway/api/marketingcopy/pageAppMarketingCopy', { copyClass: '' }, (d: unknown) => d as unknown[], 13],
-    [AGENT, 'GET', '/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' }, (d: unknown) => (d as { rows: unknown[] }).rows, 14],
+    [AGENT, 'GET', '/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' }, (d: unknown) => (d as { rows: unknown[] }).rows, 16],
     [VERIFIED, 'GET', '/gateway/app/channel/cashOut/newGetCashOutList', { queryDate: '', tyType: '' }, (d: unknown) => (d as { monthlyDetailData: unknown[] }).monthlyDetailData, 38],
     [AGENT, 'POST', '/gateway/app/account/pageShareProfitRecord', { type: '', months: '' }, (d: unknown) => (d as { list: unknown[] }).list, 48],
   ] as const)('%s %s %s: full pages, a short last page, empty after', async (phone, method, path, fields, rows, total) => {
@@ -450,5 +478,54 @@ describe('every request path', () => {
         }
       }
     }
+  })
+})
+
+describe('applications to become an agent', () => {
+  const users = async (c: Client) =>
+    ((await c.get('/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '', pageIndex: 1, pageSize: 50 })).data as {
+      rows: { regId: string; reqStatus: string; isFistUser: string; isActive: string }[]
+    }).rows
+  const applyNum = async (c: Client) => ((await c.get('/gateway/app/agent/getAgentTotalData')).data as { applyNum: number }).applyNum
+
+  it('a user below a sub-agent is no first-level user; its application waits for the sub-agent', async () => {
+    const c = await loggedIn(AGENT)
+    expect((await users(c)).find((r) => r.regId === '882001')).toMatchObject({ isFistUser: '0', reqStatus: '0', isActive: '1' })
+    expect((await c.get('/gateway/app/agent/saveAgentApply', { regId: '882001' })).code).toBe('SUCCESS')
+    expect((await users(c)).find((r) => r.regId === '882001')?.reqStatus).toBe('1')
+    expect(state.users.get('882001')!.agentApply?.agentId).toBe('881005')
+  })
+
+  it('a refused application reads "3" and can be filed again', async () => {
+    const c = await loggedIn(AGENT)
+    expect((await users(c)).find((r) => r.regId === '882002')?.reqStatus).toBe('3')
+    expect((await c.get('/gateway/app/agent/saveAgentApply', { regId: '882002' })).code).toBe('SUCCESS')
+    expect((await users(c)).find((r) => r.regId === '882002')?.reqStatus).toBe('2')
+  })
+
+  it('a recommendation files an application for the partner\'s audit; passing it makes the agent', async () => {
+    const c = await loggedIn(PARTNER)
+    const before = await applyNum(c)
+    expect(before).toBe(2) // one "00" and the unverified applicant's "01"
+    expect((await c.post('/gateway/app/agent/recommendPartner', { regId: '881016', partnerId: '880001' })).code).toBe('SUCCESS')
+    expect(state.users.get('881016')!.userType).toBe('01')
+    expect((await users(c)).find((r) => r.regId === '881016')?.reqStatus).toBe('2')
+    expect(await applyNum(c)).toBe(before + 1)
+    expect((await c.post('/gateway/app/agent/recommendPartner', { regId: '881016', partnerId: '880001' })).code).toBe('FAIL')
+    expect((await c.get('/gateway/app/agent/auditConfirm', { regId: '881016', result: '91', remark: '' })).code).toBe('SUCCESS')
+    expect(state.users.get('881016')!.userType).toBe('11')
+    expect(await applyNum(c)).toBe(before)
+  })
+
+  it('the partner\'s agents follow the period and the sort', async () => {
+    const c = await loggedIn(PARTNER)
+    const agents = async (queryType: string, sortFiled = '') =>
+      ((await c.get('/gateway/app/agent/getUserListByInviteAgentId', { userType: '11', nameOrCellphone: '', sortFiled, queryType, pageIndex: 1, pageSize: 10 })).data as {
+        total: number; rows: { regName: string; shareNum: number }[]
+      })
+    const all = await agents('')
+    expect(all.total).toBeGreaterThan((await agents('day')).total)
+    const byShare = (await agents('', 'shareNum')).rows.map((r) => r.shareNum)
+    expect(byShare).toEqual([...byShare].sort((a, b) => b - a))
   })
 })

@@ -769,8 +769,8 @@ export interface RecommendItem {
 export interface AgentApplyInfo {
   agentId: string
   applyId: string
-  /** "00" submitted, "10" under review, "91" approved, "99" refused */
-  applyStatus: '00' | '10' | '91' | '99'
+  /** "00" submitted, "01" and "10" under review, "91" approved, "99" refused */
+  applyStatus: '00' | '01' | '10' | '91' | '99'
   applyTime: string
   auditTime: string
   auditor: string
