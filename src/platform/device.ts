@@ -14,6 +14,8 @@ export interface Device {
   /** Quits the app; where the window will not close, leaves an empty screen. */
   quit(): void
   setBadge(n: number): void
+  /** Width of the screen in CSS pixels, for layouts sized in responsive units. */
+  windowWidth(): number
 }
 
 export let device: Device = uninstalled('device')

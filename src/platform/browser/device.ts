@@ -29,5 +29,6 @@ export function browserDevice(): Device {
     setBadge(n) {
       console.debug('[device] badge', n)
     },
+    windowWidth: () => window.innerWidth || document.documentElement.clientWidth,
   }
 }
