@@ -194,7 +194,7 @@ describe('user pane taps', () => {
     [{ isNameAuth: '1', isActivate: '0' }, false],
     [{ isNameAuth: '1' }, false],
   ])('卡包 with stored flags %j opens the card pack: %s', async (flags, open) => {
-    fakes.storage.prefill({ userInfo: { ...USER, isNameAuth: undefined, isActivate: undefined, ...flags } })
+    fakes.storage.prefill({ userInfo: Object.assign({ ...USER, isNameAuth: undefined, isActivate: undefined }, flags) })
     const w = await pane()
     await w.findAll('.user-pane__entry').find((e) => e.text() === '卡包')!.trigger('click')
     await flush()
