@@ -11,7 +11,7 @@ import '../events'
 // The chart itself is drawn by the chart library in the browser; here its props are what counts.
 vi.mock('@/components/chart/lineChart.vue', () => ({
   __esModule: true,
-  default: defineComponent({ props: ['options', 'width', 'height', 'pixelRatio'], setup: (p) => () => h('div', { 'data-chart': JSON.stringify({ w: p.width, s: (p.options as { series: unknown[] }).series }) }) }),
+  default: defineComponent({ props: { options: Object, width: Number, height: Number, pixelRatio: Number }, setup: (p) => () => h('div', { 'data-chart': JSON.stringify({ w: p.width, s: (p.options as { series: unknown[] }).series }) }) }),
 }))
 
 const TOTALS = '/gateway/app/agent/getAgentTotalData'
