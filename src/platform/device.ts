@@ -33,6 +33,11 @@ export function runQuitHooks() {
   }
 }
 
+/** What a dial link may carry: digits, "+" and "-" only; anything else is dropped. */
+export function telNumber(phone: string): string {
+  return String(phone ?? '').replace(/[^0-9+-]/g, '')
+}
+
 export function platformFromUserAgent(ua: string): 'Android' | 'iOS' {
   return /iPhone|iPad|iPod/i.test(ua) ? 'iOS' : 'Android'
 }
@@ -43,8 +48,10 @@ export function browserDevice(): Device {
     versionCode: () => 103,
     platformName: () => platformFromUserAgent(navigator.userAgent),
     makePhoneCall(phone) {
+      const number = telNumber(phone)
+      if (!number) return
       const a = document.createElement('a')
-      a.href = `tel:${encodeURIComponent(phone)}`
+      a.href = `tel:${number}`
       a.click()
     },
     async setClipboard(text) {

@@ -13,6 +13,7 @@ import { useShare } from '@/platform/share'
 import { useStorage } from '@/platform/storage'
 import { useTransport } from '@/platform/transport'
 import { useUi } from '@/platform/ui'
+import { useWebView } from '@/platform/webView'
 import { fakeCanvas } from '@/platform/fakes/canvas'
 import { fakeCredentials } from '@/platform/fakes/credentials'
 import { fakeDevice } from '@/platform/fakes/device'
@@ -28,6 +29,7 @@ import { fakeShare } from '@/platform/fakes/share'
 import { fakeStorage } from '@/platform/fakes/storage'
 import { fakeTransport } from '@/platform/fakes/transport'
 import { fakeUi } from '@/platform/fakes/ui'
+import { fakeWebView } from '@/platform/fakes/webView'
 
 export { pickedFile } from '@/platform/fakes/media'
 export { FAKE_POSTER } from '@/platform/fakes/canvas'
@@ -51,6 +53,7 @@ export function installFakes() {
     face: fakeFace(),
     pages: fakePages(),
     region: fakeRegionPicker(),
+    webView: fakeWebView(),
   }
   useStorage(fakes.storage)
   useCredentials(fakes.credentials)
@@ -67,6 +70,7 @@ export function installFakes() {
   useFace(fakes.face)
   usePages(fakes.pages)
   useRegionPicker(fakes.region)
+  useWebView(fakes.webView)
   return fakes
 }
 

@@ -28,7 +28,14 @@ export async function drawPoster(req: PosterRequest): Promise<string> {
   ctx.drawImage(bg, 0, 0, canvas.width, canvas.height)
   items.forEach((item, i) => {
     ctx.globalAlpha = item.opacity ?? 1
+    ctx.save()
+    if (item.radius) {
+      ctx.beginPath()
+      ctx.roundRect(item.x, item.y, item.width, item.height, item.radius)
+      ctx.clip()
+    }
     ctx.drawImage(images[i], item.x, item.y, item.width, item.height)
+    ctx.restore()
   })
   ctx.globalAlpha = 1
   return canvas.toDataURL('image/png')
