@@ -27,7 +27,7 @@ async function answer(result) {
   document.getElementById('pay').disabled = document.getElementById('cancel').disabled = true
   let reply = { code: 'FAIL', msg: '网络异常，请稍后在账单中查看' }
   try {
-    const r = await fetch('/gateway/free/cashOut/linkConfirm', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ order: q.get('order') || '', result }) })
+    const r = await fetch('/bank/confirm', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ order: q.get('order') || '', result }) })
     reply = await r.json()
   } catch (e) {}
   document.getElementById('state').textContent = reply.msg

@@ -9,7 +9,7 @@ import { routes as smsApi } from './routes/smsApi'
 import { routes as userService } from './routes/userService'
 import { routes as file } from './routes/file'
 import { routes as mainApi } from './routes/mainApi'
-import { routes as realTime } from './routes/realTime'
+import { bankConfirm, routes as realTime } from './routes/realTime'
 import { routes as sweep } from './routes/sweep'
 import { routes as recive } from './routes/recive'
 import { routes as tolv } from './routes/tolv'
@@ -108,11 +108,19 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     const wanted: FaultSpec = {
       path: fields.path, status: num(fields.status), delayMs: num(fields.delayMs), times: num(fields.times),
       abort: fields.abort === 'true' || fields.abort === '1', code: fields.code, msg: fields.msg,
+      body: fields.body === 'empty' || fields.body === 'garbage' ? fields.body : undefined,
     }
     injectFault(wanted)
     return sendJson(res, 200, { ok: true })
   }
   sendJson(res, 404, { ok: false, error: 'unknown control' })
+}
+
+/** The stand-in bank's confirmation endpoint, called by its web page, not by the app. */
+async function bank(req: IncomingMessage, res: ServerResponse, url: URL) {
+  const { fields } = await parseFields(req, url)
+  state.log.push({ time: Date.now(), method: 'POST', path: url.pathname, fields: redact(fields) })
+  sendJson(res, 200, bankConfirm(fields))
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -132,6 +140,11 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
   if (fault?.delayMs) await sleep(fault.delayMs)
   if (fault?.abort) { req.socket.destroy(); return }
   if (fault?.status) return sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null })
+  if (fault?.body) {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+    res.end(fault.body === 'empty' ? '' : '<html>502 Bad Gateway</html>')
+    return
+  }
   if (fault?.code) return sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null })
 
   const route = ROUTES[path]
@@ -167,6 +180,7 @@ export function sandboxHandler() {
     const run = p.startsWith('/gateway/') ? gateway(req, res, url)
       : p.startsWith('/__sandbox/') ? control(req, res, url)
       : p.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
+      : p === '/bank/confirm' && req.method === 'POST' ? bank(req, res, url)
       : undefined
     if (!run) return next()
     run.catch((e: unknown) => {

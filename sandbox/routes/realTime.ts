@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
-import { authed, denied, fail, free, ok, type AuthedCtx, type Routes } from '../core'
+import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Fields, type Routes } from '../core'
 import { SUPPORT_BANKS, bankOf, logoOf } from '../fixtures'
 import { feeCents, toCents, yuan } from '../money'
 import { addMessage, creditCard, isVerified, nextId, state, type SandboxUser } from '../state'
@@ -74,17 +74,6 @@ export const routes: Routes = {
     settle(user, r)
     return ok(null, '收款成功')
   }),
-  // The bank's confirmation page answers here; its one-time token stands for the order.
-  '/gateway/free/cashOut/linkConfirm': free(({ fields: f }) => {
-    const order = state.linkOrders.get(f.order ?? '')
-    const user = order && state.users.get(order.regId)
-    if (!order || !user) return fail('订单不存在或已处理')
-    state.linkOrders.delete(f.order!)
-    if (f.result !== 'pay') return fail('已取消支付')
-    if (!cardOf(user, order.creditCardNo)) return fail('付款卡信息有误')
-    settle(user, order.amountCents)
-    return ok(null, '收款成功')
-  }),
   '/gateway/app/channel/cashOut/checkBankCode': authed(({ fields: f }) => {
     const b = bankOf(cleanNo(f.bankCardCode))
     return b && supported(b.name) ? ok(null) : fail('暂不支持该银行')
@@ -115,4 +104,17 @@ export const routes: Routes = {
     user.creditCards.splice(i, 1)
     return ok(null, '删除成功')
   }),
+}
+
+/** The bank's confirmation page answers a "linkInteraction" order here (outside the app's API);
+ * its one-time token stands for the order. */
+export function bankConfirm(f: Fields): Envelope {
+  const order = state.linkOrders.get(f.order ?? '')
+  const user = order && state.users.get(order.regId)
+  if (!order || !user) return fail('订单不存在或已处理')
+  state.linkOrders.delete(f.order!)
+  if (f.result !== 'pay') return fail('已取消支付')
+  if (!cardOf(user, order.creditCardNo)) return fail('付款卡信息有误')
+  settle(user, order.amountCents)
+  return ok(null, '收款成功')
 }

@@ -1,4 +1,4 @@
-import { browserCanvas } from './browser/canvas'
+import { uninstalled } from './service'
 
 export interface PosterItem {
   src: string
@@ -25,7 +25,7 @@ export interface Canvas {
   drawPoster(req: PosterRequest): Promise<string>
 }
 
-export let canvas: Canvas = browserCanvas()
-export function useCanvas(c: Canvas) {
-  canvas = c
+export let canvas: Canvas = uninstalled('canvas')
+export function installCanvas(v: Canvas) {
+  canvas = v
 }

@@ -1,4 +1,5 @@
 import { appOrigin } from './origin'
+import { uninstalled } from './service'
 
 /** The web view shows an https page, or a page of the app's own origin; nothing else. */
 export function webViewTarget(raw: unknown): { url: string; origin: string } | undefined {
@@ -18,21 +19,7 @@ export interface WebView {
   listen(origin: string, frame: () => { contentWindow: unknown } | undefined, cb: (data: unknown) => void): () => void
 }
 
-export function browserWebView(): WebView {
-  return {
-    listen(origin, frame, cb) {
-      const onMessage = (e: MessageEvent) => {
-        const f = frame()
-        if (e.origin !== origin || !f || e.source !== f.contentWindow) return
-        cb(e.data)
-      }
-      window.addEventListener('message', onMessage)
-      return () => window.removeEventListener('message', onMessage)
-    },
-  }
-}
-
-export let webView: WebView = browserWebView()
-export function useWebView(w: WebView) {
+export let webView: WebView = uninstalled('webView')
+export function installWebView(w: WebView) {
   webView = w
 }
