@@ -8,7 +8,7 @@ export interface PosterItem {
   height: number
   /** 0..1, default 1 */
   opacity?: number
-  /** corner radius in px, default 0 */
+  /** Corner radius in the poster's pixels; 0 draws square corners. */
   radius?: number
 }
 export interface PosterRequest {

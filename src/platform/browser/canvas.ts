@@ -27,9 +27,9 @@ export async function drawPoster(req: PosterRequest): Promise<string> {
   if (!ctx) throw new Error('no 2d canvas')
   ctx.drawImage(bg, 0, 0, canvas.width, canvas.height)
   items.forEach((item, i) => {
-    ctx.globalAlpha = item.opacity ?? 1
     ctx.save()
-    if (item.radius) {
+    ctx.globalAlpha = item.opacity ?? 1
+    if (item.radius && typeof ctx.roundRect === 'function') {
       ctx.beginPath()
       ctx.roundRect(item.x, item.y, item.width, item.height, item.radius)
       ctx.clip()
