@@ -8,6 +8,8 @@ export interface PosterItem {
   height: number
   /** 0..1, default 1 */
   opacity?: number
+  /** Corner radius in the poster's pixels; 0 draws square corners. */
+  radius?: number
 }
 export interface PosterRequest {
   /** 0 takes the background's own size */
