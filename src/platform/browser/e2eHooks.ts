@@ -1,4 +1,4 @@
-import { pages } from '@/platform/pages'
+import { pages } from '../pages'
 import { ROUTE, type RouteUrl } from '@/routes'
 
 /** What the browser tests may call; present only in the build for the browser tests. */
