@@ -11,8 +11,11 @@ export function browserDevice(): Device {
     versionCode: () => 103,
     platformName: () => platformFromUserAgent(navigator.userAgent),
     makePhoneCall(phone) {
+      // A tel: link takes digits, "+" and "-" only; nothing left, nothing to dial.
+      const number = phone.replace(/[^\d+-]/g, '')
+      if (!number) return
       const a = document.createElement('a')
-      a.href = `tel:${encodeURIComponent(phone)}`
+      a.href = `tel:${number}`
       a.click()
     },
     async setClipboard(text) {
