@@ -148,6 +148,20 @@ describe('page stack', () => {
     expect(view.text()).toBe('page start')
   })
 
+  it('two openings not awaited in turn see each other on the stack', async () => {
+    let release: () => void = () => {}
+    const slowA: PageDef = { ...defs[1], component: () => new Promise((r) => (release = () => r({ default: loggingPage('a') }))) }
+    stack = registerPages([defs[0], slowA, ...defs.slice(2)], 'pages/start/index', { history })
+    await flush()
+    const first = stack.navigateTo('/pages/main/a')
+    // Relative to the page the first opening puts on top.
+    const second = stack.navigateTo('b')
+    await flush()
+    release()
+    await Promise.all([first, second])
+    expect(routes()).toEqual(['pages/start/index', 'pages/main/a', 'pages/main/b'])
+  })
+
   it('redirects in place and relaunches onto an empty stack', async () => {
     await stack.navigateTo('/pages/main/a')
     await stack.redirectTo('b')
