@@ -1,7 +1,7 @@
 import { onMounted, reactive, ref, shallowRef } from 'vue'
 import type { CommonQuestion, CommonQuestionGroups } from '@/api/types'
 import { getCommonQuestion, getWechatCustomer, getcustomerphone } from '@/api/userService'
-import { device } from '@/platform/device'
+import { device, telNumber } from '@/platform/device'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { saveImage, useImageSaves } from '@/common/imageSave'
@@ -16,9 +16,6 @@ export const GROUPS = [
   { code: '03', label: '实名认证', icon: '/static/img/user/icon-smrz.png' },
   { code: '04', label: '收款到账', icon: '/static/img/user/icon-skdz.png' },
 ] as const
-
-/** A number the phone can dial: digits, "+" and "-" only. */
-export const dialable = (phone: string) => phone.replace(/[^\d+-]/g, '')
 
 /** The help centre: grouped questions with answers that open and close, the service phone and the messenger service images. */
 export function useHelpCentre() {
@@ -61,7 +58,7 @@ export function useHelpCentre() {
   }
 
   async function CallKeFu() {
-    const phone = dialable(customerphone.value)
+    const phone = telNumber(customerphone.value)
     if (!phone) return
     const r = await ui.modal({ title: '客服电话', content: '是否拨打', showCancel: true })
     if (r.confirm) device.makePhoneCall(phone)
