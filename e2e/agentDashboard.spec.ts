@@ -174,4 +174,12 @@ test('the chart chunk is fetched only when a dashboard draws', async ({ app, pag
   for (const tab of ['分享', '我的', '首页']) await page.locator('.tab-row__item', { hasText: tab }).click()
   await page.waitForLoadState('networkidle')
   expect(chartChunk(seen)).toEqual([])
+  // The agent's pane is made with the shell, but its charts come only with the first reply.
+  await app.openHome(AGENT, DEMO_PASSWORD)
+  await page.locator('.tab-row__item', { hasText: '分享' }).click()
+  await page.waitForLoadState('networkidle')
+  expect(chartChunk(seen)).toEqual([])
+  await page.locator('.tab-row__item', { hasText: '代理' }).click()
+  await expect(page.locator('[data-pane="service"] [data-section="trade"] canvas')).toBeVisible()
+  expect(chartChunk(seen)).toHaveLength(1)
 })
