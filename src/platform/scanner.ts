@@ -1,14 +1,25 @@
-export type ScanResult = { cancelled: true } | { cancelled: false; result: string; scanType: string }
+export type ScanResult =
+  | { cancelled: true; /** why no code came: the user closed it, or the camera could not be used */ reason?: 'closed' | 'noCamera' }
+  | { cancelled: false; result: string; scanType: string }
 export interface Scanner {
+  /** Opens the camera and resolves with the first QR or barcode it reads; closing is a value, not an error. */
   scan(): Promise<ScanResult>
 }
 
-/** No camera scanning yet: every scan ends as cancelled. */
+/** The camera reader and its decoder are fetched only when a scanning page asks for them. */
+const loadReader = () => import('./browser/scanner')
+
 export function browserScanner(): Scanner {
-  return { scan: async () => ({ cancelled: true }) }
+  return { scan: () => loadReader().then((m) => m.scanWithCamera()) }
 }
 
-export let scanner: Scanner = browserScanner()
+/** Starts fetching the reader ahead of the first scan; scanning pages call it when they load. */
+export function preloadScanner(): void {
+  if (scanner === browser) loadReader().catch(() => {})
+}
+
+const browser = browserScanner()
+export let scanner: Scanner = browser
 export function useScanner(s: Scanner) {
   scanner = s
 }
