@@ -22,8 +22,8 @@ export type PollAnswer = 'paid' | 'pending' | 'failed'
 export interface PayFlow {
   /** Sends the charge for a scanned payment code and reads its reply. */
   charge(authCode: string): Promise<PayStart>
-  /** The payment was confirmed, by the pay reply or by a status query. */
-  paid(): void
+  /** The payment was confirmed: by the pay reply, or by a status query after the wait. */
+  paid(afterWait: boolean): void
   /** A status query answered that the payment failed. */
   failed(): void
   /** The polling ran out without an answer either way. */
@@ -76,7 +76,7 @@ export function usePayPoll(flow: PayFlow) {
         asking = false
         if (a === 'pending' || current !== run) return
         end(run)
-        if (a === 'paid') flow.paid()
+        if (a === 'paid') flow.paid(true)
         else flow.failed()
       })
     }, POLL_MS)
@@ -110,7 +110,7 @@ export function usePayPoll(flow: PayFlow) {
       return
     }
     end(run)
-    if (reply.kind === 'paid') flow.paid()
+    if (reply.kind === 'paid') flow.paid(false)
     else reply.tell?.()
   }
 
