@@ -5,6 +5,8 @@ export interface FakeShare extends Share {
   readonly shared: ShareRequest[]
   /** The next share rejects with it. */
   failNext?: Error
+  /** The next share is dismissed. */
+  cancelNext?: boolean
 }
 
 export function fakeShare(): FakeShare {
@@ -16,7 +18,12 @@ export function fakeShare(): FakeShare {
       const e = s.failNext
       s.failNext = undefined
       if (e) throw e
+      if (s.cancelNext) {
+        s.cancelNext = false
+        return 'cancelled'
+      }
       s.shared.push(req)
+      return 'shared'
     },
   }
   return s

@@ -4,7 +4,7 @@ import type { MemberBenefit } from '@/api/types'
 import { getMemberBenefits } from '@/api/mainApi'
 import { getBuyMemberQuery, setBuyGradeApply } from '@/api/sweep'
 import { onShow } from '@/platform/pages'
-import { preloadScanner } from '@/platform/scanner'
+import { scanner } from '@/platform/scanner'
 import { ui } from '@/platform/ui'
 import { ask, notice, toast } from '@/common/outcome'
 import { emitAppEvent, useAppEvent } from '@/common/appEvents'
@@ -78,7 +78,7 @@ export function useGradePurchase() {
     await pay.start()
   }
 
-  preloadScanner()
+  scanner.preload?.()
   useLoad(ROUTE.mainMemberMemberInfo, readTeamRow, (p) => (user.value.regId = p?.regId ?? ''))
   onShow(() => void loadGrades())
   useAppEvent('tolvPage_Info', (p) => {

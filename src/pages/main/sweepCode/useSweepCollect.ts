@@ -3,7 +3,7 @@ import type { Amount, ApiReply, ChannelLimits, RegisterInfo, SweepPayOrder } fro
 import type { HttpResponse } from '@/common/http'
 import { ROUTE } from '@/routes'
 import { onShow } from '@/platform/pages'
-import { preloadScanner } from '@/platform/scanner'
+import { scanner } from '@/platform/scanner'
 import { ui } from '@/platform/ui'
 import { ask, notice, toast } from '@/common/outcome'
 import { go } from '@/common/go'
@@ -99,7 +99,7 @@ export function useSweepCollect(variant: SweepVariant) {
     void pay.start()
   }
 
-  preloadScanner()
+  scanner.preload?.()
   if (variant.channelFromParam)
     useLoad(ROUTE.mainSweepCodeDysysIndex, readChannel, (p) => (state.channelId = p?.channelId ?? ''))
   onShow(() => {
