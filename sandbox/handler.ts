@@ -3,13 +3,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { fail, loginOf, type Ctx, type Fields, type Reply, type Route, type UploadedFile } from './core'
 import { state } from './state'
-import { expireSessions, injectFault, lastSmsCode, redact, requestLog, reset, setSwitch, takeFault, type FaultSpec } from './control'
+import {
+  charges, expireSessions, injectFault, lastSmsCode, redact, requestLog, reset, setChannel, setPayScript, setSwitch, takeFault, type FaultSpec,
+} from './control'
 import { routes as loginService } from './routes/loginService'
 import { routes as smsApi } from './routes/smsApi'
 import { routes as userService } from './routes/userService'
 import { routes as file } from './routes/file'
 import { routes as mainApi } from './routes/mainApi'
-import { routes as realTime } from './routes/realTime'
+import { bankConfirm, routes as realTime } from './routes/realTime'
 import { routes as sweep } from './routes/sweep'
 import { routes as recive } from './routes/recive'
 import { routes as tolv } from './routes/tolv'
@@ -102,6 +104,9 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
   if (op === 'sms' && !post) return sendJson(res, 200, { ok: true, code: lastSmsCode(fields.phone ?? '', fields.type ?? '') ?? null })
   if (op === 'expire' && post) return sendJson(res, 200, { ok: expireSessions(fields.phone ?? '') })
   if (op === 'switch' && post) return sendJson(res, 200, { ok: setSwitch(fields) })
+  if (op === 'channel' && post) return sendJson(res, 200, { ok: setChannel(fields.phone ?? '', fields.channel ?? '', fields.status ?? '') })
+  if (op === 'payScript' && post) return sendJson(res, 200, { ok: setPayScript(fields) })
+  if (op === 'charges' && !post) return sendJson(res, 200, { ok: true, charges: charges() })
   if (op === 'fault' && post) {
     if (!fields.path?.startsWith('/gateway/')) return sendJson(res, 400, { ok: false, error: 'path must start with /gateway/' })
     const num = (v: string | undefined) => (v === undefined || v === '' ? undefined : Number(v))
@@ -114,6 +119,13 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     return sendJson(res, 200, { ok: true })
   }
   sendJson(res, 404, { ok: false, error: 'unknown control' })
+}
+
+/** The stand-in bank's confirmation endpoint, called by its web page, not by the app. */
+async function bank(req: IncomingMessage, res: ServerResponse, url: URL) {
+  const { fields } = await parseFields(req, url)
+  state.log.push({ time: Date.now(), method: 'POST', path: url.pathname, fields: redact(fields) })
+  sendJson(res, 200, bankConfirm(fields))
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -173,6 +185,7 @@ export function sandboxHandler() {
     const run = p.startsWith('/gateway/') ? gateway(req, res, url)
       : p.startsWith('/__sandbox/') ? control(req, res, url)
       : p.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
+      : p === '/bank/confirm' && req.method === 'POST' ? bank(req, res, url)
       : undefined
     if (!run) return next()
     run.catch((e: unknown) => {

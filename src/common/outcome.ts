@@ -3,9 +3,6 @@ import type { HttpResponse } from './http'
 import { FAILURE_TEXT } from './http'
 import { ui } from '@/platform/ui'
 
-/** The HTTP client rejects with its modal's text once it has shown the modal. */
-const toldByClient = (e: unknown) => !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
-
 /** A request's outcome as a page sees it. */
 export type Outcome<T> =
   | { ok: true; data: T; msg: string }
@@ -54,6 +51,11 @@ export async function askUpload<E>(upload: Promise<E[]>): Promise<Outcome<E[]>> 
   } catch (e) {
     return { ok: false, text: '', transport: true, told: toldByClient(e) }
   }
+}
+
+/** Whether a failed request's error is one the HTTP client already told the user about with its modal. */
+export function toldByClient(e: unknown): boolean {
+  return !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
 }
 
 /** Shows a toast without icon; an empty text shows nothing. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '@/test/page'
-import { pickRegion } from './regionPicker'
+import { closeRegionPicker, pickRegion } from './regionPicker'
 
 /** Turns the picker's columns to the given rows, as a finger would, then taps a toolbar button. */
 async function choose(rows: number[], button: 'confirm' | 'cancel') {
@@ -15,11 +15,13 @@ async function choose(rows: number[], button: 'confirm' | 'cancel') {
 }
 
 describe('region picker', () => {
-  it('answers the text, the province, and the city code and name of the choice', async () => {
+  it('answers the text, the province, the city code and name, and the codes of all three levels', async () => {
     const pick = pickRegion()
     await choose([0, 0, 0], 'confirm')
     const r = await pick
-    expect(r).toEqual({ cancelled: false, text: '北京市-北京市-东城区', provinceName: '北京市', cityCode: '110100', cityName: '北京市' })
+    expect(r).toEqual({
+      cancelled: false, text: '北京市-北京市-东城区', provinceName: '北京市', cityCode: '110100', cityName: '北京市', provinceCode: '110000', districtCode: '110101',
+    })
   })
 
   it('follows a province chosen further down the list', async () => {
@@ -27,6 +29,13 @@ describe('region picker', () => {
     await choose([1], 'confirm')
     const r = await pick
     expect(r.cancelled || [r.provinceName, r.cityCode]).toEqual(['天津市', '120100'])
+  })
+
+  it('closed by its page, it answers cancelled', async () => {
+    const pick = pickRegion()
+    await flush()
+    closeRegionPicker()
+    expect(await pick).toEqual({ cancelled: true })
   })
 
   it('is a cancel when dismissed, and leaves nothing behind', async () => {
