@@ -1,5 +1,6 @@
 import { test, expect, DEMO_ACCOUNTS, topPage as top } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { ROUTE, type RouteUrl } from '../src/routes'
 
 const { phone, password } = DEMO_ACCOUNTS[1]
 const DEMO = 'public/static/img/demo'
@@ -31,34 +32,18 @@ async function tapUntilOpen(page: Page, control: Locator, route: string) {
   }).toPass()
 }
 
-/** Opens a route that no page opens, through the live page stack, as a page of the app would. */
-async function openRoute(page: Page, url: string) {
-  await page.evaluate((u) => {
-    type VNode = { component?: { props?: Record<string, unknown>; subTree?: VNode }; children?: unknown }
-    type Stack = { navigateTo(url: string): Promise<void> }
-    const seen = new Set<unknown>()
-    const find = (v: VNode | undefined): Stack | undefined => {
-      if (!v || typeof v !== 'object' || seen.has(v)) return undefined
-      seen.add(v)
-      const stack = v.component?.props?.stack as Stack | undefined
-      if (stack?.navigateTo) return stack
-      const inner = v.component && find(v.component.subTree)
-      if (inner) return inner
-      if (Array.isArray(v.children)) for (const c of v.children as VNode[]) { const s = find(c); if (s) return s }
-      return undefined
-    }
-    // The renderer keeps the root vnode on its container, in a production build too.
-    const root = (document.querySelector('#app') as unknown as { _vnode: VNode })._vnode
-    return find(root)!.navigateTo(u)
-  }, url)
-}
+/** Opens a route that no page opens, through the test build's hook, as a tap would. */
+const openRoute = (page: Page, url: RouteUrl) => page.evaluate((u) => window.__vantrelTest?.open(u), url)
 
 const logOf = async (sandbox: { log(): Promise<{ path: string; fields: Record<string, unknown> }[]> }, path: string) =>
   (await sandbox.log()).filter((e) => e.path === path)
 
 test('messages: page 2 of 12, an unread one opened and marked once, "全部已读", and the counts on the way back', async ({ app, sandbox, page }) => {
-  const home = await app.openHome(phone, password)
-  await home.getByLabel('消息').click()
+  await app.openHome(phone, password)
+  await page.locator('.tab-row__item', { hasText: '我的' }).click()
+  const pane = page.locator('[data-pane="user"]:visible')
+  await expect(pane.locator('[data-dot="unread"]')).toBeVisible()
+  await pane.locator('[data-tile="msg"]').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/msg/myMsgs')
   const trade = top(page).locator('.msg-classes__row', { hasText: '交易消息' })
   await expect(trade).toContainText(/未读：[1-9]/)
@@ -99,8 +84,9 @@ test('messages: page 2 of 12, an unread one opened and marked once, "全部已�
   expect(before).toBeGreaterThan(0)
   await top(page).locator('.van-nav-bar__left').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/tabBar/tabBar')
-  // Both back steps told the home pane to recount.
-  await expect.poll(async () => (await logOf(sandbox, '/gateway/api/usermsg/countUserUnreadMsg')).length).toBeGreaterThanOrEqual(counts + 2)
+  // Each back step told the panes to recount: the user pane and the home pane, twice.
+  await expect.poll(async () => (await logOf(sandbox, '/gateway/api/usermsg/countUserUnreadMsg')).length).toBeGreaterThanOrEqual(counts + 4)
+  await expect(pane).toBeVisible()
   expect(await logOf(sandbox, '/gateway/api/usermsg/updateMsgReadStatus')).toHaveLength(1)
 })
 
@@ -162,7 +148,7 @@ test('card change: a double tap sends once and the new card shows; then an unrea
 
 test('addresses: an address added with the region picker, then swiped away', async ({ app, page }) => {
   await app.openHome(phone, password)
-  await openRoute(page, '/pages/user/address/index')
+  await openRoute(page, ROUTE.userAddress)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/address/index')
   await expect(top(page).getByText('暂无地址,请添加地址')).toBeVisible()
 
