@@ -31,14 +31,18 @@ export async function ask<T, C extends string>(
   try {
     reply = (await request).data
   } catch (e) {
-    const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
-    return { ok: false, text: '', transport: true, told }
+    return { ok: false, text: '', transport: true, told: toldByClient(e) }
   }
   const missing = opts.needData && (reply.data === undefined || reply.data === null)
   // The sharing requests count every code but "FAIL" as an answer.
   const answered = opts.okUnlessFail ? reply.code !== 'FAIL' : reply.code === 'SUCCESS'
   if (answered && !missing) return { ok: true, data: reply.data, msg: typeof reply.msg === 'string' ? reply.msg : '' }
   return { ok: false, text: typeof reply.msg === 'string' ? reply.msg : '', code: reply.code, transport: false, told: false }
+}
+
+/** Whether a failed request's error is one the HTTP client already told the user about with its modal. */
+export function toldByClient(e: unknown): boolean {
+  return !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
 }
 
 /** Shows a toast without icon; an empty text shows nothing. */

@@ -4,8 +4,8 @@ import { fileUpload } from '@/api/file'
 import { fileUploadBaiDuOCR, getDebtCardBankList, newAddDebitCardWithDySys } from '@/api/userService'
 import { checkPhone } from '@/common/formCheck'
 import { go } from '@/common/go'
-import { FAILURE_TEXT, fileUrlOf, http } from '@/common/http'
-import { ask, firstFailing, notice, tell, toast } from '@/common/outcome'
+import { fileUrlOf, http } from '@/common/http'
+import { ask, firstFailing, notice, tell, toast, toldByClient } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { record, text } from '@/common/useLoad'
@@ -74,8 +74,7 @@ export function useUpdateBank() {
       return path
     } catch (e) {
       // The HTTP client has shown its modal for a failed exchange already.
-      const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
-      if (!told) void notice('图片上传失败，请重新上传', '提示')
+      if (!toldByClient(e)) void notice('图片上传失败，请重新上传', '提示')
       return undefined
     }
   }
