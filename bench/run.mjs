@@ -18,7 +18,7 @@ function chromiumPath() {
 
 function build() {
   const vite = join(root, 'node_modules/vite/bin/vite.js')
-  const opts = { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } }
+  const opts = { cwd: root, stdio: 'inherit', env: { ...process.env } }
   execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], opts)
   execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--config', 'bench/ref/vite.config.ts'], opts)
 }
@@ -39,7 +39,7 @@ async function startApp() {
   const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, SANDBOX_QUIET: '1', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    env: { ...process.env, SANDBOX_QUIET: '1' },
   })
   for (let i = 0; i < 150; i++) {
     try {

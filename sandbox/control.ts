@@ -1,5 +1,5 @@
 /** The test-facing controls, as a module API; `/__sandbox/*` exposes the same over HTTP to loopback callers only. */
-import { resetState, smsKey, state, findByPhone, type Fault, type LogEntry, type SandboxState } from './state'
+import { resetState, smsKey, state, findByPhone, type Fault, type LogEntry, type SandboxState } from './state.ts'
 
 export interface FaultSpec {
   path: string

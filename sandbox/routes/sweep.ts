@@ -1,8 +1,8 @@
 import dayjs from 'dayjs'
-import { authed, denied, fail, ok, type AuthedCtx, type Routes } from '../core'
-import { MCC_LIST, MEMBER_OFFERS } from '../fixtures'
-import { toCents, yuan } from '../money'
-import { addMessage, inTeam, isVerified, nextId, state, type SandboxUser } from '../state'
+import { authed, denied, fail, ok, type AuthedCtx, type Routes } from '../core.ts'
+import { MCC_LIST, MEMBER_OFFERS } from '../fixtures.ts'
+import { toCents, yuan } from '../money.ts'
+import { addMessage, inTeam, isVerified, nextId, state, type SandboxUser } from '../state.ts'
 
 const CHANNEL = 'DY01'
 const limits = () => ok({ maxChannelPerAmout: '5000.00', maxChannelPerdayAmout: '50000.00', minReqAmt: '1.00', chargeType: '01' })

@@ -5,7 +5,6 @@ import {
   FAILURE_TEXT,
   INVALID_REPLY,
   baseUrl,
-  errText,
   fileUrl,
   fileUrlOf,
   http,
@@ -190,22 +189,23 @@ describe('fileUrlOf', () => {
     ['upload/a.png', `${fileUrl}/upload/a.png`],
     ['/upload/a b.png', `${fileUrl}/upload/a%20b.png`],
     ['//evil.example/x', ''],
-    ['https://other.example/', ''],
+    ['\\\\evil.example/x', ''],
+    ['/\\evil.example/x', ''],
+    ['@evil.example/z.png', `${fileUrl}/@evil.example/z.png`],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://other.example/a.png', ''],
+    ['/gateway/app/regcard/cancelCard?bankCardCode=1', ''],
+    ['/GATEWAY/app/x', ''],
+    ['/files/../gateway/app/x', ''],
+    ['/files/..%2fgateway/app/x', ''],
+    ['/%67ateway/app/x', ''],
+    [`${fileUrl}/gateway/app/x`, ''],
+    ['/__sandbox/reset', ''],
+    [`${fileUrl}/files/a.png`, `${fileUrl}/files/a.png`],
+    ['data:image/png;base64,AAAA', ''],
     ['javascript:alert(1)', ''],
     ['', ''],
     [null, ''],
     [undefined, ''],
   ])('fileUrlOf(%j) = %j', (path, url) => expect(fileUrlOf(path)).toBe(url))
-})
-
-describe('errText', () => {
-  it.each([
-    [{ errMsg: 'request:fail timeout' }, 'request:fail timeout'],
-    [new Error('boom'), 'boom'],
-    ['断开', '断开'],
-    [{ errMsg: '' }, '网络请求失败'],
-    [{}, '网络请求失败'],
-    [undefined, '网络请求失败'],
-    [42, '42'],
-  ])('errText(%j) = %j', (e, text) => expect(errText(e)).toBe(text))
 })

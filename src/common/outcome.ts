@@ -30,12 +30,18 @@ export async function ask<T, C extends string>(
   try {
     reply = (await request).data
   } catch (e) {
-    const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
-    return { ok: false, text: '', transport: true, told }
+    return thrown(e)
   }
   const missing = opts.needData && (reply.data === undefined || reply.data === null)
   if (reply.code === 'SUCCESS' && !missing) return { ok: true, data: reply.data, msg: typeof reply.msg === 'string' ? reply.msg : '' }
   return { ok: false, text: typeof reply.msg === 'string' ? reply.msg : '', code: reply.code, transport: false, told: false }
+}
+
+/** The outcome of a request that rejected (or of code around it that threw): no usable reply;
+ * told when the HTTP client has shown its failure modal for it. */
+export function thrown(e: unknown): Extract<Outcome<never>, { ok: false }> {
+  const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
+  return { ok: false, text: '', transport: true, told }
 }
 
 /** Shows a toast without icon; an empty text shows nothing. */

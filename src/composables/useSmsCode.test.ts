@@ -69,13 +69,13 @@ describe('useSmsCode', () => {
   })
 
   it.each([
-    ['a refusal shows its msg', { code: 'FAIL', msg: '发送过于频繁', data: null }, '发送过于频繁'],
-    ['a transport failure shows its text', { fail: 'request:fail timeout' }, 'request:fail timeout'],
-  ])('%s, hides the indicator and allows another try', async (_, reply, text) => {
+    ['a refusal shows its msg', { code: 'FAIL', msg: '发送过于频繁', data: null }, ['发送过于频繁']],
+    ['a transport failure shows no error text', { fail: 'request:fail timeout' }, []],
+  ])('%s, hides the indicator and allows another try', async (_, reply, texts) => {
     fakes.transport.on(SEND, reply)
     const { api } = host()
     await api.send(FIELDS)
-    expect(fakes.ui.toasts).toEqual([text])
+    expect(fakes.ui.toasts).toEqual(texts)
     expect(fakes.ui.loading.visible).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
     await api.send(FIELDS)

@@ -1,6 +1,5 @@
 import { onScopeDispose, ref } from 'vue'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
 import { getSmsSendCode } from '@/api/smsApi'
 import type { SmsSendRequest } from '@/api/types'
 
@@ -49,9 +48,9 @@ export function useSmsCode() {
         ui.hideLoading()
         void ui.toast({ title: reply.msg || '失败', icon: 'none' })
       }
-    } catch (e) {
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
       ui.hideLoading()
-      void ui.toast({ title: errText(e), icon: 'none' })
     } finally {
       sending.value = false
     }

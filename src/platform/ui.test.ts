@@ -6,7 +6,7 @@ import { lazyUi, type ModalResult, type Ui } from './ui'
 function loggingUi(log: string[]): Ui & { closeAll(): void } {
   let answer: ((r: ModalResult) => void) | undefined
   return {
-    toast: async (o) => void log.push(`toast ${typeof o === 'string' ? o : o.title}`),
+    toast: async (o) => void log.push(`toast ${typeof o === 'string' ? o : o?.title}`),
     hideToast: () => void log.push('hideToast'),
     modal: (o) => {
       log.push(`modal ${o.content}`)

@@ -1,10 +1,11 @@
 import type { ApiReply } from '@/api/types'
 import { ui } from '@/platform/ui'
-import { errText, type HttpResponse } from '@/common/http'
+import { ask, tell } from '@/common/outcome'
+import type { HttpResponse } from '@/common/http'
 
 /**
- * Sends one account change and tells its failure: the server's `msg` on a refusal, the error text
- * on a transport failure. The loading indicator (shown here when `loading` is given, else by the
+ * Sends one account change and tells its failure: the server's `msg` on a refusal ("失败" when it
+ * gave none); a lost reply is the HTTP client's to tell. The loading indicator (shown here when `loading` is given, else by the
  * caller) is hidden once the outcome is known. Resolves true on "SUCCESS".
  */
 export async function sendAccountChange(
@@ -12,16 +13,9 @@ export async function sendAccountChange(
   loading?: string,
 ): Promise<boolean> {
   if (loading) ui.showLoading({ title: loading, mask: true })
-  let title: string
-  try {
-    const { data: reply } = await send()
-    ui.hideLoading()
-    if (reply.code === 'SUCCESS') return true
-    title = reply.msg || '失败'
-  } catch (e) {
-    ui.hideLoading()
-    title = errText(e)
-  }
-  void ui.toast({ title, icon: 'none' })
+  const outcome = await ask(send())
+  ui.hideLoading()
+  if (outcome.ok) return true
+  tell(outcome, { refused: '失败' })
   return false
 }

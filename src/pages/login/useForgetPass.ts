@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { forgetPassword, validCellPhone } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
 import { saveLoginPassword, storedPhone } from '@/common/storedRecords'
 import { checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
@@ -38,8 +37,9 @@ export function useForgetPass() {
       try {
         const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId })
         if (reply.code === 'SUCCESS') return (toast('该手机号未注册，请您核对后重试！'), false)
-      } catch (e) {
-        return (toast(errText(e)), false)
+      } catch {
+        // A lost reply: the HTTP client has told it where it should be told.
+        return false
       }
       return confirmUpdate()
     })

@@ -4,7 +4,6 @@ import { dataLogin, validCellPhone } from '@/api/loginService'
 import { checkSmsCode } from '@/api/smsApi'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
 import { checkBankSpace } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { storedLoginPassword, storedPhone } from '@/common/storedRecords'
@@ -72,9 +71,9 @@ export function useLogin() {
       }
       await savePasswordLogin(reply.data, request, typed)
       await checkVersion('password', appVersion.value)
-    } catch (e) {
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
       ui.hideLoading()
-      toast(errText(e))
     } finally {
       isButtonClick.value = true
     }
@@ -95,8 +94,9 @@ export function useLogin() {
       try {
         const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, comId: user.comId })
         registered = reply.code !== 'SUCCESS'
-      } catch (e) {
-        return toast(errText(e))
+      } catch {
+        // A lost reply: the HTTP client has told it where it should be told.
+        return
       }
       if (!registered) return toast('该用户暂未注册')
       await goLoginBySmsCode()
@@ -111,14 +111,15 @@ export function useLogin() {
     let reply
     try {
       reply = (await checkSmsCode({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId, smsCodeType: '10000' })).data
-    } catch (e) {
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
       ui.hideLoading()
-      return toast(errText(e))
+      return
     }
     ui.hideLoading()
     if (reply.code !== 'SUCCESS' || !reply.data) return toast(reply.msg || '失败')
     await saveSmsLogin(reply.data)
-    isButtonTwoClick.value = true
+    // The button stays blocked through the version check and the page change.
     await checkVersion('sms', device.appVersion())
   }
 

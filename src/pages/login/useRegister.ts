@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { register, validCellPhone, validinviteRegId } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
 import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordFault } from '@/common/passwordRule'
@@ -36,8 +35,8 @@ export function useRegister() {
         user.cellPhone = ''
         toast('该手机号已注册！')
       }
-    } catch (e) {
-      toast(errText(e))
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
     }
   }
 
@@ -78,8 +77,9 @@ export function useRegister() {
       try {
         const { data: reply } = await validinviteRegId({ inviteRegId: user.inviteRegId })
         if (reply.code !== 'SUCCESS') return (toast('当前邀请码无效！'), false)
-      } catch (e) {
-        return (toast(errText(e)), false)
+      } catch {
+        // A lost reply: the HTTP client has told it where it should be told.
+        return false
       }
       return confirmRegister()
     })

@@ -5,7 +5,6 @@ import { dataLogin } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { errText } from '@/common/http'
 import {
   saveStoredUser,
   saveTestUser,
@@ -74,8 +73,8 @@ export function useSessionGate(loads: HomeLoads) {
     let reply
     try {
       reply = (await getUserInfo()).data
-    } catch (e) {
-      void ui.toast(errText(e))
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
       return false
     }
     switch (reply.code) {

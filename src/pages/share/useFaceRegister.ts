@@ -5,7 +5,6 @@ import { device } from '@/platform/device'
 import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { errText } from '@/common/http'
 import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordDigitsOnly, passwordLengthOk } from '@/common/passwordRule'
@@ -79,8 +78,10 @@ export function useFaceRegister() {
     try {
       const { data: reply } = await validCellPhone(fields)
       return { free: reply.code === 'SUCCESS', msg: reply.msg }
-    } catch (e) {
-      return stop(errText(e))
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
+      ui.hideLoading()
+      throw new Stop()
     }
   }
 

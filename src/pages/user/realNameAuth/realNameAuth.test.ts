@@ -110,12 +110,12 @@ describe('real-name verification page', () => {
     expect(fakes.events.payloads('userPage_Info')).toEqual([{ isNameAuth: 2 }])
   })
 
-  it('shows a failed photo upload in a modal', async () => {
+  it('shows a failed photo upload in a modal, without the error text', async () => {
     serve({ [P.upload]: { fail: 'uploadFile:fail timeout' } })
     const { wrapper: w } = await mountPage(RealNameAuth)
     await w.find('[data-tile="back"]').trigger('click')
     await flushPromises()
-    expect(fakes.ui.modals[0]).toMatchObject({ title: '提示', content: 'uploadFile:fail timeout', showCancel: false })
+    expect(fakes.ui.modals[0]).toMatchObject({ title: '提示', content: '上传失败', showCancel: false })
   })
 
   it('submits the form, runs the face step and opens the tab shell on the user pane', async () => {

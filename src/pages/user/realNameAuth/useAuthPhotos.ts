@@ -1,13 +1,18 @@
 import type { Ref } from 'vue'
 import { ui } from '@/platform/ui'
-import { http, errText } from '@/common/http'
+import { fileUrlOf } from '@/common/http'
+import { thrown } from '@/common/outcome'
 import { fileUploadBaiDuOCR, validID } from '@/api/userService'
 import { fileUpload, fileUploadOCR } from '@/api/file'
 import type { BankCardOcr, IdCardOcr, RealNameAuthRequest } from '@/api/types'
 
 const UNREADABLE_CARD = '不能识别该卡片，请手动输入'
 const UNREADABLE_ID = '不能识别该卡片，请重新上传'
-const failureModal = (e: unknown) => void ui.modal({ title: '提示', content: errText(e), showCancel: false })
+const UPLOAD_FAILED = '上传失败'
+/** A lost reply the HTTP client did not tell (or a picker failure) gets the page's own text, never the error's. */
+const failureModal = (e: unknown) => {
+  if (!thrown(e).told) void ui.modal({ title: '提示', content: UPLOAD_FAILED, showCancel: false })
+}
 const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 
 export interface AuthPhotoState {
@@ -49,11 +54,11 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
       const { data: reply } = await validID({ comId: '00', identifyCode: readIdentifyCode.value })
       ui.hideLoading()
       repeatId.value = reply.code === 'FAIL'
-      if (repeatId.value) toast(reply.msg)
-    } catch (e) {
+      if (repeatId.value) toast(reply.msg || '操作失败')
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
       ui.hideLoading()
       repeatId.value = false
-      toast(errText(e))
     }
   }
 
@@ -64,12 +69,13 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
       if (out.cancelled) return
       const first = out.list[0]
       const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
-      if (!path) return toast(UNREADABLE_ID)
+      const url = fileUrlOf(path)
+      if (!path || !url) return toast(UNREADABLE_ID)
       pageData.idCardUpPhoto = path
-      const { data: reply } = await fileUploadBaiDuOCR({ url: http.baseUrl + path, type: '01' })
+      const { data: reply } = await fileUploadBaiDuOCR({ url, type: '01' })
       const words = reply.data && typeof reply.data === 'object' ? reply.data : {}
       if (reply.code === 'SUCCESS' && words['公民身份号码']?.words) {
-        pageShowData.idCardUpPhotoShow = http.baseUrl + path
+        pageShowData.idCardUpPhotoShow = url
         await ocr_idcard(words)
       } else {
         toast(UNREADABLE_ID)
@@ -85,8 +91,9 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
       if (out.cancelled) return
       const first = out.list[0]
       const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
-      if (!path) return toast(first?.msg || UNREADABLE_ID)
-      pageShowData.idCardDownPhotoShow = http.baseUrl + path
+      const url = fileUrlOf(path)
+      if (!path || !url) return toast(first?.msg || UNREADABLE_ID)
+      pageShowData.idCardDownPhotoShow = url
       pageData.idCardDownPhoto = path
     } catch (e) {
       failureModal(e)

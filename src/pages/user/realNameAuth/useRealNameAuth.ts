@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
 import { saveStoredUser, storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { auth as sendAuth, authInfo, getDebtCardBankList } from '@/api/userService'
@@ -64,8 +63,8 @@ export function useRealNameAuth() {
       const list: SupportBank[] = Array.isArray(reply.data) ? reply.data : []
       showBankList.value = list.length > 0
       if (list.length) bankList.value = list.map((b) => b.bankName).join(',')
-    } catch (e) {
-      toast(errText(e))
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
     }
   }
 
@@ -90,10 +89,10 @@ export function useRealNameAuth() {
   async function loadOnFile() {
     try {
       const { data: reply } = await authInfo()
-      if (reply.code === 'FAIL') toast(reply.msg)
+      if (reply.code === 'FAIL') toast(reply.msg || '操作失败')
       else applyOnFile(reply.data)
-    } catch (e) {
-      toast(errText(e))
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
     }
   }
 
@@ -117,8 +116,9 @@ export function useRealNameAuth() {
       if (reply.code === 'FAIL') return (toast('请输入手机号!'), false)
       pageData.serveMobile = reply.data?.cellPhone ?? ''
       return true
-    } catch (e) {
-      return (toast(errText(e)), false)
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
+      return false
     }
   }
 
@@ -168,10 +168,10 @@ export function useRealNameAuth() {
       const { data: reply } = await sendAuth(request())
       if (reply.code === 'SUCCESS' || reply.msg === ALREADY_VERIFIED) return true
       ui.hideLoading()
-      toast(reply.msg)
-    } catch (e) {
+      toast(reply.msg || '操作失败')
+    } catch {
+      // A lost reply: the HTTP client has told it where it should be told.
       ui.hideLoading()
-      toast(errText(e))
     }
     return false
   }
