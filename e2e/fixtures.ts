@@ -42,7 +42,7 @@ export class SandboxControl {
     return this.post('reset')
   }
   /** Injects a fault into the next replies of a path. */
-  fault(wanted: { path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; times?: number }) {
+  fault(wanted: { path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; body?: 'empty' | 'garbage'; times?: number }) {
     return this.post('fault', wanted)
   }
   expire(phone: string) {

@@ -8,6 +8,8 @@ export interface FaultSpec {
   delayMs?: number
   code?: string
   msg?: string
+  /** A 200 reply with an empty body, or with a body that is no JSON. */
+  body?: 'empty' | 'garbage'
   /** How many of the next replies carry the fault (default 1). */
   times?: number
 }
@@ -16,7 +18,7 @@ export const reset = (): SandboxState => resetState()
 
 export function injectFault(wanted: FaultSpec) {
   const fault: Fault = {
-    status: wanted.status, abort: wanted.abort, delayMs: wanted.delayMs, code: wanted.code, msg: wanted.msg,
+    status: wanted.status, abort: wanted.abort, delayMs: wanted.delayMs, code: wanted.code, msg: wanted.msg, body: wanted.body,
     times: Math.max(1, Math.floor(wanted.times ?? 1)),
   }
   const list = state.faults.get(wanted.path) ?? []

@@ -108,6 +108,7 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     const wanted: FaultSpec = {
       path: fields.path, status: num(fields.status), delayMs: num(fields.delayMs), times: num(fields.times),
       abort: fields.abort === 'true' || fields.abort === '1', code: fields.code, msg: fields.msg,
+      body: fields.body === 'empty' || fields.body === 'garbage' ? fields.body : undefined,
     }
     injectFault(wanted)
     return sendJson(res, 200, { ok: true })
@@ -132,6 +133,11 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
   if (fault?.delayMs) await sleep(fault.delayMs)
   if (fault?.abort) { req.socket.destroy(); return }
   if (fault?.status) return sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null })
+  if (fault?.body) {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+    res.end(fault.body === 'empty' ? '' : '<html>502 Bad Gateway</html>')
+    return
+  }
   if (fault?.code) return sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null })
 
   const route = ROUTES[path]

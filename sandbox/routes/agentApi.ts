@@ -3,7 +3,7 @@ import type { ProfitPeriodRow, TeamMemberRow } from '../../src/api/types.ts'
 import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes } from '../core.ts'
 import { GRADE_NAMES } from '../fixtures.ts'
 import { feeCents, toCents, yuan } from '../money.ts'
-import { addMessage, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state.ts'
+import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state.ts'
 
 /** Dashboard paths answer agents and partners only. */
 export const earner = (run: (c: AuthedCtx) => ReturnType<Route['run']>) =>
@@ -73,6 +73,8 @@ function chargeOf(amount: string | undefined) {
   return { cents, fee, net: Math.max(0, cents - fee) }
 }
 
+const RATE_FIELDS = ['cashOutServiceRate', 'cashOutServiceFee', 'scanServiceRate', 'scanServiceFee', 'pypDebitMinServiceRate', 'pypCreditMinServiceRate']
+
 export const routes: Routes = {
   '/gateway/app/agent/getAgentTotalData': earner(({ user }) => {
     const team = teamOf(state, user)
@@ -81,7 +83,7 @@ export const routes: Routes = {
       businessNum: yuan(team.reduce((n, u) => n + tradeOf(u), 0)), shfNum: yuan(user.profits.reduce((n, p) => n + p.amountCents, 0)),
       agentNum: team.filter((u) => u.userType !== '01').length, totalNum: team.length,
       fistUserNum: direct.length, secUserNum: team.length - direct.length,
-      applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && ['00', '10'].includes(u.agentApply.applyStatus)).length,
+      applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && WAITING.includes(u.agentApply.applyStatus)).length,
     })
   }),
   // The chart series stand at the top level of the body, beside the code.
@@ -136,19 +138,25 @@ export const routes: Routes = {
     if (user.userType !== '11') return denied()
     // An agent sets the costs of the agents below it, never its own.
     const s = inTeam(state, user, f.regId ?? '')
-    if (!s) return denied()
+    if (!s || s.userType === '01') return denied()
+    if (f.gradeId !== f.regId) return fail('参数错误')
+    const rate = costRateOf(s)
+    // The whole record comes back: a field of ours that is missing means a stale or partial save.
+    if (f.rateVersion !== rate.rateVersion) return fail('费率已变更，请刷新后重试')
     const field = { '7': 'silverMember', '8': 'goldMember', '9': 'platinumMember' }[f.memberGradeId ?? '']
     if (field) {
-      const cents = toCents(f.memberCost)
-      if (cents === undefined) return fail('请输入正确的金额')
-      s.rate[field] = yuan(cents)
+      const places = f.memberGradeId === '9' ? 3 : 2
+      if (!new RegExp(`^\\d{1,6}(\\.\\d{1,${places}})?$`).test(f.memberCost ?? '')) return fail('请输入正确的金额')
+      rate[field] = f.memberCost!
       return ok(null, '修改成功')
     }
-    for (const k of ['cashOutServiceRate', 'cashOutServiceFee', 'scanServiceRate', 'scanServiceFee', 'pypDebitMinServiceRate', 'pypCreditMinServiceRate']) {
+    const next: Record<string, string> = {}
+    for (const k of RATE_FIELDS) {
       const v = f[k]
-      if (v !== undefined && !/^\d{1,6}(\.\d{1,6})?$/.test(v)) return fail('费率格式不正确')
-      if (v !== undefined) s.rate[k] = v
+      if (v === undefined || !/^\d{1,4}(\.\d{1,2})?$/.test(v)) return fail('费率格式不正确')
+      next[k] = v
     }
+    Object.assign(rate, next)
     return ok(null, '修改成功')
   }),
   '/gateway/app/agent/updateToAgentUser': earner(({ fields: f, user }) => {

@@ -5,7 +5,7 @@ import { DEMO_BANK_CARD, DEMO_ID, GRADE_NAMES, QUESTIONS, SUPPORT_BANKS, bankOf,
 import { demoPhotoOf } from '../assets.ts'
 import { yuan } from '../money.ts'
 import { qrPng } from '../qr.ts'
-import { debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state.ts'
+import { costRateOf, debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state.ts'
 
 const TYPE_LABEL: Record<string, string> = { '01': '普通用户', '11': '代理商', '12': '合伙人' }
 const MSG_TYPES = new Set(['01', '02', '03'])
@@ -57,7 +57,7 @@ function qrCode({ user, host }: AuthedCtx) {
 
 function agentRate({ fields: f, user }: AuthedCtx) {
   const target = f.regId === user.regId ? user : user.userType !== '01' ? inTeam(state, user, f.regId ?? '') : undefined
-  return target ? ok(target.rate) : denied()
+  return target ? ok(costRateOf(target)) : denied()
 }
 
 function serviceTel() {
@@ -206,7 +206,8 @@ export const routes: Routes = {
     if (!file) return fail('图片不存在')
     const which = demoPhotoOf(file.bytes)
     if (f.type === '01') return ok(which === 'id-front' ? { 姓名: { words: DEMO_ID.name }, 公民身份号码: { words: DEMO_ID.number } } : {})
-    return ok(which === 'bank-card' ? { bank_card_number: DEMO_BANK_CARD.number, bank_name: DEMO_BANK_CARD.bank } : {})
+    // An unreadable card photo reads as nothing at all.
+    return ok(which === 'bank-card' ? { bank_card_number: DEMO_BANK_CARD.number, bank_name: DEMO_BANK_CARD.bank } : null)
   }),
   '/gateway/app/channel/cashOut/getBigCashOutBankList': authed(bankListReply),
   '/gateway/app/regcard/newAddDebitCardWithDySys': authed(({ fields: f, user }) => {

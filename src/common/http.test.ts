@@ -6,6 +6,7 @@ import {
   INVALID_REPLY,
   baseUrl,
   fileUrl,
+  bundledName,
   fileUrlOf,
   http,
   inFlight,
@@ -208,4 +209,17 @@ describe('fileUrlOf', () => {
     [null, ''],
     [undefined, ''],
   ])('fileUrlOf(%j) = %j', (path, url) => expect(fileUrlOf(path)).toBe(url))
+})
+
+describe('bundledName', () => {
+  it.each([
+    ['03ZS.png', '03ZS.png'],
+    [2, '2'],
+    ['../../gateway/app/regcard/cancelCard?bankCardCode=1', 'd.png'],
+    ['x/y.png', 'd.png'],
+    ['a.png?x=1', 'd.png'],
+    ['..', 'd.png'],
+    ['', 'd.png'],
+    [null, 'd.png'],
+  ])('bundledName(%j) = %j', (name, out) => expect(bundledName(name, 'd.png')).toBe(out))
 })

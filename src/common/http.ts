@@ -233,3 +233,11 @@ export function fileUrlOf(path: string | null | undefined): string {
   if (url.origin === files.origin) return isApiPath(url.pathname) ? '' : url.href
   return absolute && url.protocol === 'https:' ? url.href : ''
 }
+
+/** A server-given name of one of the app's own images (a bank logo, an icon number) when it is a
+ * bare file name, else `fallback`: a name with a slash, dot segment or query would point the image
+ * at another path, the API's among them. */
+export function bundledName(name: unknown, fallback: string): string {
+  const text = typeof name === 'number' ? String(name) : name
+  return typeof text === 'string' && /^[\w-]+(\.[\w-]+)*$/.test(text) ? text : fallback
+}

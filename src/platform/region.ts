@@ -1,3 +1,5 @@
+import { uninstalled } from './service'
+
 /** The region the user chose: the picker's text, the province's name, the city's code and name. */
 export interface RegionChoice {
   text: string
@@ -13,12 +15,7 @@ export interface RegionPicker {
   pick(opts?: { themeColor?: string }): Promise<RegionPick>
 }
 
-/** The picker and its region data are fetched on first use only. */
-export function browserRegionPicker(): RegionPicker {
-  return { pick: (opts) => import('./browser/regionPicker').then((m) => m.pickRegion(opts)) }
-}
-
-export let regionPicker: RegionPicker = browserRegionPicker()
-export function useRegionPicker(r: RegionPicker) {
-  regionPicker = r
+export let regionPicker: RegionPicker = uninstalled('regionPicker')
+export function installRegionPicker(v: RegionPicker) {
+  regionPicker = v
 }
