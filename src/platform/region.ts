@@ -13,6 +13,8 @@ export type RegionPick = { cancelled: true } | ({ cancelled: false } & RegionCho
 /** The three-level region picker (province, city, district) with the platform's own region data. */
 export interface RegionPicker {
   pick(opts?: { themeColor?: string }): Promise<RegionPick>
+  /** Closes an open picker; its pick answers cancelled. */
+  close(): void
 }
 
 export let regionPicker: RegionPicker = uninstalled('regionPicker')

@@ -13,6 +13,9 @@ interface AreaOption {
 
 let closeOpen: (() => void) | undefined
 
+/** Closes the picker shown, if any, as a cancel. */
+export const closeRegionPicker = () => closeOpen?.()
+
 /** Vant's area picker in a bottom popup; closing it any other way than confirming is a cancel. */
 export function pickRegion(opts: { themeColor?: string } = {}): Promise<RegionPick> {
   closeOpen?.()

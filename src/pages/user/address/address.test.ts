@@ -190,6 +190,18 @@ describe('address edit page', () => {
     expect(fakes.events.payloads('backData')).toEqual([])
   })
 
+  it('a back while the picker is open closes the picker, not the page', async () => {
+    const { wrapper: w, ctx } = await open({ referer: 'add' })
+    let answer: (r: { cancelled: true }) => void = () => {}
+    fakes.region.pick = () => new Promise((r) => (answer = r))
+    await w.find('[name="region"]').trigger('click')
+    expect(ctx.backPress()).toBe(true)
+    expect(fakes.region.closed).toBe(1)
+    answer({ cancelled: true })
+    await flush()
+    expect(ctx.backPress()).toBe(false)
+  })
+
   it('a cancelled picker changes nothing', async () => {
     const { wrapper: w } = await open({ referer: 'add' })
     await w.find('[name="region"]').trigger('click')

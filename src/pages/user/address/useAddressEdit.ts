@@ -8,7 +8,7 @@ import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
 import { text } from '@/common/useLoad'
-import { pages } from '@/platform/pages'
+import { onBackPress, onUnload, pages } from '@/platform/pages'
 import { regionPicker } from '@/platform/region'
 import { ui } from '@/platform/ui'
 import { useRootStore } from '@/store'
@@ -37,8 +37,19 @@ export function useAddressEdit() {
     }
   }
 
+  /** The picker open over the page: a back closes it rather than the page. */
+  const picking = ref(false)
+  onBackPress(() => {
+    if (!picking.value) return
+    regionPicker.close()
+    return true
+  })
+  onUnload(() => picking.value && regionPicker.close())
+
   async function pickRegion() {
-    const r = await regionPicker.pick({ themeColor: 'var(--app-primary)' })
+    if (picking.value) return
+    picking.value = true
+    const r = await regionPicker.pick({ themeColor: 'var(--app-primary)' }).finally(() => (picking.value = false))
     if (r.cancelled) return
     cityUrl.value = r.text
     dataInfo.areaCode = r.cityCode || 0
