@@ -9,7 +9,7 @@ import { routes as smsApi } from './routes/smsApi.ts'
 import { routes as userService } from './routes/userService.ts'
 import { routes as file } from './routes/file.ts'
 import { routes as mainApi } from './routes/mainApi.ts'
-import { routes as realTime } from './routes/realTime.ts'
+import { bankConfirm, routes as realTime } from './routes/realTime.ts'
 import { routes as sweep } from './routes/sweep.ts'
 import { routes as recive } from './routes/recive.ts'
 import { routes as tolv } from './routes/tolv.ts'
@@ -116,6 +116,13 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
   sendJson(res, 404, { ok: false, error: 'unknown control' })
 }
 
+/** The stand-in bank's confirmation endpoint, called by its web page, not by the app. */
+async function bank(req: IncomingMessage, res: ServerResponse, url: URL) {
+  const { fields } = await parseFields(req, url)
+  state.log.push({ time: Date.now(), method: 'POST', path: url.pathname, fields: redact(fields) })
+  sendJson(res, 200, bankConfirm(fields))
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -173,6 +180,7 @@ export function sandboxHandler() {
     const run = p.startsWith('/gateway/') ? gateway(req, res, url)
       : p.startsWith('/__sandbox/') ? control(req, res, url)
       : p.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
+      : p === '/bank/confirm' && req.method === 'POST' ? bank(req, res, url)
       : undefined
     if (!run) return next()
     run.catch((e: unknown) => {

@@ -130,6 +130,8 @@ export interface SandboxState {
   seq: number
   sweepOrders: Map<string, { regId: string; status: string }>
   gradeOrders: Map<string, { regId: string; buyer: string; grade: number; polls: number }>
+  /** Real-time orders waiting on the bank's web confirmation, by the token in its address. */
+  linkOrders: Map<string, { regId: string; amountCents: number; creditCardNo: string }>
 }
 
 export const smsKey = (phone: string, type: string) => `${phone}|${type}`
@@ -294,7 +296,7 @@ function furnishEarner(u: SandboxUser, partner: boolean) {
 export function demoState(): SandboxState {
   const s: SandboxState = {
     users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
-    switches: { version: 'current', face: 'pass' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(),
+    switches: { version: 'current', face: 'pass' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
   }
   demoFiles(s.files)
   const add = (u: SandboxUser) => { s.users.set(u.regId, u); return u }

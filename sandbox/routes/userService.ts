@@ -31,14 +31,16 @@ function friendList({ fields: f, user }: AuthedCtx) {
   if (f.userInfo !== undefined && sent?.regId !== user.regId) return denied()
   let list = directOf(state, user)
   const grade = f.grade ?? ''
-  if (grade !== '' && grade !== '0' && /^\d$/.test(grade)) list = list.filter((u) => String(u.custGrade) === grade)
+  // The friends page asks by grade id ('' for all); the user centre's list takes '0' for all too.
+  const viaFriendApi = f.userInfo === undefined
+  if (grade !== '' && (viaFriendApi || grade !== '0') && /^\d$/.test(grade)) list = list.filter((u) => String(u.custGrade) === grade)
   const desc: Record<string, (u: SandboxUser) => number> = {
     '02': (u) => u.custGrade, '03': (u) => u.bills.reduce((n, x) => n + x.amountCents, 0), '04': (u) => u.shareNum,
   }
   const k = desc[f.sortType ?? '']
   list = [...list].sort(k ? (a, b) => k(b) - k(a) : (a, b) => b.regDate.localeCompare(a.regDate))
   const rows: FriendItem[] = page(list, f).map((u) => ({
-    regName: u.regName, phone: u.cellPhone.replace(/^(\d{3})\d{4}/, '$1****'), avatarPhoto: u.avatar, regDateStr: u.regDate,
+    regName: u.regName, phone: viaFriendApi ? u.cellPhone : u.cellPhone.replace(/^(\d{3})\d{4}/, '$1****'), avatarPhoto: u.avatar, regDateStr: u.regDate,
     gradeName: GRADE_NAMES[u.custGrade] ?? '普通会员', bankCardNum: u.creditCards.length + u.debitCards.length,
     transactionAmount: yuan(u.bills.filter((b) => b.reqStatus === '91').reduce((s, b) => s + b.amountCents, 0)),
     subordinate: directOf(state, u).length, unAuth: isVerified(u) ? 'false' : 'true',

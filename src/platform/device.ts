@@ -22,3 +22,8 @@ export let device: Device = uninstalled('device')
 export function installDevice(d: Device) {
   device = d
 }
+
+/** What a dial link may carry: digits, "+" and "-" only; anything else is dropped. */
+export function telNumber(phone: string): string {
+  return String(phone ?? '').replace(/[^0-9+-]/g, '')
+}

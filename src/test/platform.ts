@@ -13,6 +13,7 @@ import { installShare } from '@/platform/share'
 import { installStorage } from '@/platform/storage'
 import { installTransport } from '@/platform/transport'
 import { installUi } from '@/platform/ui'
+import { installWebView } from '@/platform/webView'
 import { fakeCanvas } from '@/platform/fakes/canvas'
 import { fakeCredentials } from '@/platform/fakes/credentials'
 import { fakeDevice } from '@/platform/fakes/device'
@@ -28,6 +29,7 @@ import { fakeShare } from '@/platform/fakes/share'
 import { fakeStorage } from '@/platform/fakes/storage'
 import { fakeTransport } from '@/platform/fakes/transport'
 import { fakeUi } from '@/platform/fakes/ui'
+import { fakeWebView } from '@/platform/fakes/webView'
 
 export { pickedFile } from '@/platform/fakes/media'
 export { FAKE_POSTER } from '@/platform/fakes/canvas'
@@ -51,6 +53,7 @@ export function installFakes() {
     face: fakeFace(),
     pages: fakePages(),
     region: fakeRegionPicker(),
+    webView: fakeWebView(),
   }
   installStorage(fakes.storage)
   installCredentials(fakes.credentials)
@@ -67,6 +70,7 @@ export function installFakes() {
   installFace(fakes.face)
   installPages(fakes.pages)
   installRegionPicker(fakes.region)
+  installWebView(fakes.webView)
   return fakes
 }
 

@@ -1,4 +1,4 @@
-import type { Device } from '../device'
+import { telNumber, type Device } from '../device'
 import { runQuitHooks } from '../quit'
 
 export function platformFromUserAgent(ua: string): 'Android' | 'iOS' {
@@ -11,8 +11,10 @@ export function browserDevice(): Device {
     versionCode: () => 103,
     platformName: () => platformFromUserAgent(navigator.userAgent),
     makePhoneCall(phone) {
+      const number = telNumber(phone)
+      if (!number) return
       const a = document.createElement('a')
-      a.href = `tel:${encodeURIComponent(phone)}`
+      a.href = `tel:${number}`
       a.click()
     },
     async setClipboard(text) {

@@ -14,6 +14,7 @@ import { installShare } from '../share'
 import { installStorage } from '../storage'
 import { installTransport } from '../transport'
 import { installUi } from '../ui'
+import { installWebView } from '../webView'
 import { createEvents } from '../eventBus'
 import { lazyUi } from '../lazyUi'
 import { localPush } from '../localPush'
@@ -28,6 +29,7 @@ import { browserScanner } from './scanner'
 import { browserShare } from './share'
 import { browserStorage } from './storage'
 import { browserTransport } from './transport'
+import { browserWebView } from './webView'
 
 // Toasts and dialogs, the face scan and the poster drawing bring Vant parts or camera code that
 // the first page does not need: they arrive on first use.
@@ -70,4 +72,5 @@ export function installBrowserPlatform(): void {
   installFace(faceLater())
   installPages(registeredPages)
   installRegionPicker(browserRegionPicker())
+  installWebView(browserWebView())
 }
