@@ -57,8 +57,11 @@ const logOf = async (sandbox: { log(): Promise<{ path: string; fields: Record<st
   (await sandbox.log()).filter((e) => e.path === path)
 
 test('messages: page 2 of 12, an unread one opened and marked once, "全部已读", and the counts on the way back', async ({ app, sandbox, page }) => {
-  const home = await app.openHome(phone, password)
-  await home.getByLabel('消息').click()
+  await app.openHome(phone, password)
+  await page.locator('.tab-row__item', { hasText: '我的' }).click()
+  const pane = page.locator('[data-pane="user"]:visible')
+  await expect(pane.locator('[data-dot="unread"]')).toBeVisible()
+  await pane.locator('[data-tile="msg"]').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/msg/myMsgs')
   const trade = top(page).locator('.msg-classes__row', { hasText: '交易消息' })
   await expect(trade).toContainText(/未读：[1-9]/)
@@ -99,8 +102,9 @@ test('messages: page 2 of 12, an unread one opened and marked once, "全部已�
   expect(before).toBeGreaterThan(0)
   await top(page).locator('.van-nav-bar__left').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/tabBar/tabBar')
-  // Both back steps told the home pane to recount.
-  await expect.poll(async () => (await logOf(sandbox, '/gateway/api/usermsg/countUserUnreadMsg')).length).toBeGreaterThanOrEqual(counts + 2)
+  // Each back step told the panes to recount: the user pane and the home pane, twice.
+  await expect.poll(async () => (await logOf(sandbox, '/gateway/api/usermsg/countUserUnreadMsg')).length).toBeGreaterThanOrEqual(counts + 4)
+  await expect(pane).toBeVisible()
   expect(await logOf(sandbox, '/gateway/api/usermsg/updateMsgReadStatus')).toHaveLength(1)
 })
 

@@ -45,6 +45,8 @@ async function start() {
   registerPages(pageDefs, ENTRY_ROUTE)
   warmNextSteps()
   app.mount('#app')
+  // Only the build for the browser tests carries their hooks; others drop this branch whole.
+  if (import.meta.env.MODE === 'e2e') void import('./platform/browser/e2eHooks').then((m) => m.installTestHooks())
 }
 
 const UI_WARM_DELAY_MS = 300

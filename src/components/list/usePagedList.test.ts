@@ -53,6 +53,18 @@ describe('usePagedList', () => {
     expect(l.total.value).toBe(count)
   })
 
+  it('a second load while a page is being asked for is dropped', async () => {
+    serve(25)
+    const l = list()
+    l.start()
+    await flush()
+    l.load()
+    l.load()
+    await flush()
+    expect(fakes.transport.sent(PATH).map((r) => r.data.pageIndex)).toEqual([1, 2])
+    expect(l.rows.value).toHaveLength(20)
+  })
+
   it('shows the end text only past the minimum', async () => {
     serve(3)
     const l = list({ endMinimum: 4 })
