@@ -111,6 +111,7 @@ const table: Row[] = [
   ['sweep', 'setDysSweepCodePay', 'GET', '/gateway/app/dysys/pay', sweepOrder],
   ['sweep', 'getDysSweepPayStatus', 'GET', '/gateway/app/dysys/getReqDetail', { reqId: 'Q1' }],
   ['sweep', 'getUserRegisterInfo', 'GET', '/gateway/app/sys/getUserRegisterInfo', null],
+  ['sweep', 'getSysCheckUser', 'GET', '/gateway/app/sys/checkUser', null],
   ['sweep', 'setSweepCodePay', 'POST', '/gateway/app/sys/pay', sweepOrder],
   ['sweep', 'getSweepPayStatus', 'GET', '/gateway/app/sys/getReqDetail', { reqId: 'Q1' }],
   ['sweep', 'getMccList', 'GET', '/gateway/app/dysys/get/mcc/list', { channelId: 'C1' }],
