@@ -31,7 +31,7 @@ export async function ask<T, C extends string>(
   try {
     reply = (await request).data
   } catch (e) {
-    return thrown(e)
+    return { ok: false, text: '', transport: true, told: toldByClient(e) }
   }
   const missing = opts.needData && (reply.data === undefined || reply.data === null)
   // The sharing requests count every code but "FAIL" as an answer.
@@ -40,11 +40,9 @@ export async function ask<T, C extends string>(
   return { ok: false, text: typeof reply.msg === 'string' ? reply.msg : '', code: reply.code, transport: false, told: false }
 }
 
-/** The outcome of a request that rejected (or of code around it that threw): no usable reply;
- * told when the HTTP client has shown its failure modal for it. */
-export function thrown(e: unknown): Extract<Outcome<never>, { ok: false }> {
-  const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
-  return { ok: false, text: '', transport: true, told }
+/** Whether a failed request's error is one the HTTP client already told the user about with its modal. */
+export function toldByClient(e: unknown): boolean {
+  return !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
 }
 
 /** Shows a toast without icon; an empty text shows nothing. */

@@ -5,7 +5,7 @@ import { fileUploadBaiDuOCR, getDebtCardBankList, newAddDebitCardWithDySys } fro
 import { checkPhone } from '@/common/formCheck'
 import { go } from '@/common/go'
 import { fileUrlOf } from '@/common/http'
-import { ask, firstFailing, notice, tell, thrown, toast } from '@/common/outcome'
+import { ask, firstFailing, notice, tell, toast, toldByClient } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { record, text } from '@/common/useLoad'
@@ -74,7 +74,7 @@ export function useUpdateBank() {
       return path
     } catch (e) {
       // The HTTP client has shown its modal for a failed exchange already.
-      if (!thrown(e).told) void notice('图片上传失败，请重新上传', '提示')
+      if (!toldByClient(e)) void notice('图片上传失败，请重新上传', '提示')
       return undefined
     }
   }

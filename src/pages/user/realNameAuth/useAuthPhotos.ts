@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { ui } from '@/platform/ui'
 import { fileUrlOf } from '@/common/http'
-import { thrown } from '@/common/outcome'
+import { toldByClient } from '@/common/outcome'
 import { fileUploadBaiDuOCR, validID } from '@/api/userService'
 import { fileUpload, fileUploadOCR } from '@/api/file'
 import type { BankCardOcr, IdCardOcr, RealNameAuthRequest } from '@/api/types'
@@ -11,7 +11,7 @@ const UNREADABLE_ID = '不能识别该卡片，请重新上传'
 const UPLOAD_FAILED = '上传失败'
 /** A lost reply the HTTP client did not tell (or a picker failure) gets the page's own text, never the error's. */
 const failureModal = (e: unknown) => {
-  if (!thrown(e).told) void ui.modal({ title: '提示', content: UPLOAD_FAILED, showCancel: false })
+  if (!toldByClient(e)) void ui.modal({ title: '提示', content: UPLOAD_FAILED, showCancel: false })
 }
 const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 
