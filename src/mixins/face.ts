@@ -99,7 +99,7 @@ export function useFace(opts: { onReport?: () => void; onFail?: (stage: FaceFail
     faceFile = await toFile(base64)
     let faceAddress: string
     try {
-      const { list } = await http.uploadFile<UploadEntry>(FACE_UPLOAD_PATH, faceFile)
+      const list = await http.upload<UploadEntry>(FACE_UPLOAD_PATH, faceFile)
       faceAddress = fileUrlOf(list[0]?.files?.[0]?.url)
       if (!faceAddress) throw { errMsg: UPLOAD_FAILED }
     } catch (e) {

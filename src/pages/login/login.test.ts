@@ -96,7 +96,7 @@ describe('password login', () => {
     expect(fakes.transport.sent(P.login)).toHaveLength(2)
   })
 
-  it('a transport failure hides "登录中", shows no error text and re-enables the button', async () => {
+  it('a transport failure hides "登录中", shows no raw error text and re-enables the button', async () => {
     fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD })
     fakes.transport.on(P.login, { fail: 'request:fail timeout' })
     const { wrapper: w } = await mountPage(Login)

@@ -20,10 +20,11 @@ const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 /** Sends one load and hands a "SUCCESS" reply's data to `apply`; other codes and transport
  * failures are shown, and the field keeps what it showed before. */
 async function load<T>(request: Promise<HttpResponse<ApiReply<T>>>, apply: (data: T) => void): Promise<boolean> {
-  const outcome = await ask(request)
-  if (!outcome.ok) return (tell(outcome), false)
-  apply(outcome.data)
-  return true
+  const r = await ask(request)
+  if (r.ok) apply(r.data)
+  // The field keeps what it showed; a refusal without text gets the fallback, never an empty toast.
+  else tell(r)
+  return r.ok
 }
 
 /** The home pane's data: banners, the share picture, the headlines, the recommendations and the unread dot. */

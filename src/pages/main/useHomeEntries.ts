@@ -45,9 +45,9 @@ export function useHomeEntries(userInfo: Ref<Partial<UserInfo>>, noticeMsg: Ref<
 
   async function goChannel(type: '0' | '1') {
     if (!gate()) return
-    const outcome = await ask(dySysCheckUser({ type }))
-    if (!outcome.ok) return tell(outcome, { refused: '失败' })
-    const { status, channelId } = outcome.data ?? ({} as Partial<ChannelStatusReply>)
+    const r = await ask(dySysCheckUser({ type }))
+    if (!r.ok) return tell(r, { refused: '失败' })
+    const { status, channelId } = r.data ?? ({} as Partial<ChannelStatusReply>)
     switch (status) {
       case '00':
         return go.navigateTo(CHANNEL_PAGES[type], { channelId, onRegistter: '' })
