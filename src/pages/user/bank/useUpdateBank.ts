@@ -10,6 +10,7 @@ import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { record, text } from '@/common/useLoad'
 import { ui } from '@/platform/ui'
+import { media } from '@/platform/media'
 
 const TILE = '/static/img/main/backimg.png'
 const TILE_UNREAD = '/static/img/auth/idFront.png'
@@ -66,9 +67,9 @@ export function useUpdateBank() {
 
   async function upload(): Promise<string | undefined> {
     try {
-      const out = await fileUpload()
-      if (out.cancelled) return undefined
-      const first = out.list[0]
+      const picked = await media.chooseImage()
+      if (picked.cancelled) return undefined
+      const first = (await fileUpload(picked.file))[0]
       const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
       if (!path) toast(first?.msg || '上传失败')
       return path
