@@ -42,7 +42,7 @@ describe('credit card form', () => {
     expect(input(w, 'card-no').attributes('readonly')).toBeUndefined()
   })
 
-  it.each([
+  it.each<[string, unknown, { modal?: string; toast?: string }]>([
     ['nothing recognised', [], { modal: '不能识别该卡片，请手动输入' }],
     ['a failed entry', [{ code: 'FAIL', msg: 'x', data: null }], { toast: '不能识别该卡片，请手动输入' }],
     ['no number', read(''), { toast: '不能识别该信用卡' }],
@@ -57,7 +57,7 @@ describe('credit card form', () => {
     else expect(fakes.ui.toasts.at(-1)).toBe(told.toast)
   })
 
-  it.each([
+  it.each<[{ photo?: boolean; bank?: string; cvn?: string; phone?: string }, string]>([
     [{}, '请输入信用卡号'],
     [{ photo: true, bank: '' }, '请输入所属银行'],
     [{ photo: true }, '请输入CNV2'],
