@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakes, type Fakes } from '@/test/platform'
+import { installFakes, pickedFile, type Fakes } from '@/test/platform'
 import { baseUrl } from '@/common/http'
 import * as loginService from './loginService'
 import * as smsApi from './smsApi'
@@ -205,7 +205,7 @@ describe('request functions', () => {
     const fn = (modules[mod] as Record<string, (f?: unknown) => Promise<unknown>>)[name]
     expect(fn, `${mod}.${name} is exported`).toBeTypeOf('function')
     fakes.transport.on(path, method === 'UPLOAD' ? [body] : body)
-    const result = await fn(fields ?? stray)
+    const result = await (method === 'UPLOAD' ? (fn as (f: unknown) => Promise<unknown>)(pickedFile('a.png')) : fn(fields ?? stray))
     expect(fakes.transport.requests).toHaveLength(1)
     const req = fakes.transport.requests[0]
     expect(req.url).toBe(baseUrl + path)
@@ -213,7 +213,7 @@ describe('request functions', () => {
     if (method === 'UPLOAD') {
       expect(req.file?.name).toBe('file')
       // the list of per-file results, not an ApiReply
-      expect(result).toEqual({ cancelled: false, list: [body] })
+      expect(result).toEqual([body])
     } else {
       expect(req.method).toBe(method)
       expect(req.file).toBeUndefined()

@@ -11,6 +11,7 @@ import { fileUpload } from '@/api/file'
 import { onUnload } from '@/platform/pages'
 import { regionPicker } from '@/platform/region'
 import { ui } from '@/platform/ui'
+import { media } from '@/platform/media'
 import { ask, firstFailing, notice, toast, type Outcome } from '@/common/outcome'
 import { FAILURE_TEXT, fileUrlOf } from '@/common/http'
 import { checkMobile } from '@/common/utils'
@@ -43,8 +44,9 @@ const POLL_LIMIT = 10
 /** Outcome of an upload, a pick cancelled included, as one value. */
 async function upload(): Promise<{ cancelled: true } | { cancelled: false; entry?: UploadEntry } | { lost: Outcome<never> }> {
   try {
-    const out = await fileUpload()
-    return out.cancelled ? out : { cancelled: false, entry: out.list[0] }
+    const picked = await media.chooseImage()
+    if (picked.cancelled) return { cancelled: true }
+    return { cancelled: false, entry: (await fileUpload(picked.file))[0] }
   } catch (e) {
     const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
     return { lost: { ok: false, text: '', transport: true, told } }
