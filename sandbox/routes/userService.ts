@@ -35,7 +35,7 @@ function friendList({ fields: f, user }: AuthedCtx) {
   const viaFriendApi = f.userInfo === undefined
   if (grade !== '' && (viaFriendApi || grade !== '0') && /^\d$/.test(grade)) list = list.filter((u) => String(u.custGrade) === grade)
   const desc: Record<string, (u: SandboxUser) => number> = {
-    '02': (u) => u.custGrade, '03': (u) => u.bills.reduce((n, x) => n + x.amountCents, 0), '04': (u) => u.shareNum,
+    '02': (u) => u.custGrade, '03': (u) => u.bills.reduce((n, x) => n + x.amountCents, 0), '04': (u) => directOf(state, u).length,
   }
   const k = desc[f.sortType ?? '']
   list = [...list].sort(k ? (a, b) => k(b) - k(a) : (a, b) => b.regDate.localeCompare(a.regDate))
