@@ -3,11 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync, readdirSync } from 'node:fs'
 import { PassThrough } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { Client, serve, type Served } from './testClient'
-import { lastSmsCode, reset, requestLog } from './control'
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state'
-import { ROUTES, sandboxHandler } from './handler'
-import { Bitmap } from './png'
+import { Client, serve, type Served } from './testClient.ts'
+import { lastSmsCode, reset, requestLog } from './control.ts'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state.ts'
+import { ROUTES, sandboxHandler } from './handler.ts'
+import { Bitmap } from './png.ts'
 
 const [UNVERIFIED, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/demo/${name}`, import.meta.url))
