@@ -51,7 +51,8 @@ export function expireSessions(phone: string): boolean {
 }
 
 export function setSwitch(s: { version?: string; face?: string }): boolean {
-  if (s.version !== undefined && !['current', 'optional', 'forced'].includes(s.version)) return false
+  // A named state, or the version the server is to announce itself ("1.0.10").
+  if (s.version !== undefined && !['current', 'optional', 'forced'].includes(s.version) && !/^\d+(\.\d+){0,3}$/.test(s.version)) return false
   if (s.face !== undefined && !['pass', 'fail'].includes(s.face)) return false
   if (s.version) state.switches.version = s.version as SandboxState['switches']['version']
   if (s.face) state.switches.face = s.face as SandboxState['switches']['face']

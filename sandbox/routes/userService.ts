@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { BillSummary, FriendItem, UserRate } from '../../src/api/types'
 import { authed, denied, fail, free, jsonField, ok, ownPath, page, type AuthedCtx, type Routes } from '../core'
 import { DEMO_BANK_CARD, DEMO_ID, GRADE_NAMES, QUESTIONS, SUPPORT_BANKS, bankOf, logoOf } from '../fixtures'
-import { demoPhotoOf } from '../assets'
+import { KEFU_IMAGES, demoPhotoOf } from '../assets'
 import { yuan } from '../money'
 import { qrPng } from '../qr'
 import { costRateOf, debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state'
@@ -77,7 +77,7 @@ export const routes: Routes = {
   '/gateway/app/regcard/userDebitCard': authed(debitCards),
   '/gateway/app/version/latest': free(({ fields: f }) => {
     const v = state.switches.version
-    const version = v === 'forced' ? '1.1.0' : v === 'optional' ? '1.0.4' : '1.0.3'
+    const version = v === 'forced' ? '1.1.0' : v === 'optional' ? '1.0.4' : v === 'current' ? '1.0.3' : v
     const os = f.platformType === 'iOS' ? 'ios' : 'android'
     return ok({ version, isForcedUpdate: v === 'forced' ? '1' : '0', downloadLink: `https://download.example.com/vantrel/${os}/${version}` })
   }),
@@ -106,7 +106,7 @@ export const routes: Routes = {
 
   '/gateway/app/commonQuestion/getCommonQuestion': authed(() => ok(QUESTIONS)),
   '/gateway/app/account/getCustServicePhoneAndDesc': authed(serviceTel),
-  '/gateway/app/account/getWechatCustomer': authed(() => ok(['/files/demo/share-1.svg'])),
+  '/gateway/app/account/getWechatCustomer': authed(({ host }) => ok(KEFU_IMAGES.map((p) => `http://${host || 'localhost'}${p}`))),
 
   '/gateway/app/regcust/checkAvater': authed(({ user }) => ok({ path: user.avatar || null })),
   '/gateway/app/regcust/updateAvater': authed(({ fields: f, user }) => {
