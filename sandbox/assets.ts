@@ -2,9 +2,9 @@
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { StoredFile } from './state'
-import { Bitmap, type Rgb } from './png'
-import { qrPng } from './qr'
+import type { StoredFile } from './state.ts'
+import { Bitmap, type Rgb } from './png.ts'
+import { qrPng } from './qr.ts'
 
 function svg(w: number, h: number, from: string, to: string, title: string, sub: string): StoredFile {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">

@@ -1,22 +1,24 @@
 /** The stand-in server's request handler: `/gateway/*` from the route tables, `/files/*`, and the loopback-only `/__sandbox/*`. */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import { fail, loginOf, type Ctx, type Fields, type Reply, type Route, type UploadedFile } from './core'
-import { state } from './state'
-import { expireSessions, injectFault, lastSmsCode, redact, requestLog, reset, setSwitch, takeFault, type FaultSpec } from './control'
-import { routes as loginService } from './routes/loginService'
-import { routes as smsApi } from './routes/smsApi'
-import { routes as userService } from './routes/userService'
-import { routes as file } from './routes/file'
-import { routes as mainApi } from './routes/mainApi'
-import { bankConfirm, routes as realTime } from './routes/realTime'
-import { routes as sweep } from './routes/sweep'
-import { routes as recive } from './routes/recive'
-import { routes as tolv } from './routes/tolv'
-import { routes as friendApi } from './routes/friendApi'
-import { routes as agentApi } from './routes/agentApi'
-import { routes as partnerApi } from './routes/partnerApi'
-import { routes as shareService } from './routes/shareService'
+import { fail, loginOf, type Ctx, type Fields, type Reply, type Route, type UploadedFile } from './core.ts'
+import { state } from './state.ts'
+import {
+  charges, expireSessions, injectFault, lastSmsCode, redact, requestLog, reset, setChannel, setPayScript, setSwitch, takeFault, type FaultSpec,
+} from './control.ts'
+import { routes as loginService } from './routes/loginService.ts'
+import { routes as smsApi } from './routes/smsApi.ts'
+import { routes as userService } from './routes/userService.ts'
+import { routes as file } from './routes/file.ts'
+import { routes as mainApi } from './routes/mainApi.ts'
+import { bankConfirm, routes as realTime } from './routes/realTime.ts'
+import { routes as sweep } from './routes/sweep.ts'
+import { routes as recive } from './routes/recive.ts'
+import { routes as tolv } from './routes/tolv.ts'
+import { routes as friendApi } from './routes/friendApi.ts'
+import { routes as agentApi } from './routes/agentApi.ts'
+import { routes as partnerApi } from './routes/partnerApi.ts'
+import { routes as shareService } from './routes/shareService.ts'
 
 export const ROUTES: Record<string, Route> = {
   ...loginService, ...smsApi, ...userService, ...file, ...mainApi, ...realTime, ...sweep, ...recive, ...tolv, ...friendApi, ...agentApi,
@@ -102,6 +104,9 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
   if (op === 'sms' && !post) return sendJson(res, 200, { ok: true, code: lastSmsCode(fields.phone ?? '', fields.type ?? '') ?? null })
   if (op === 'expire' && post) return sendJson(res, 200, { ok: expireSessions(fields.phone ?? '') })
   if (op === 'switch' && post) return sendJson(res, 200, { ok: setSwitch(fields) })
+  if (op === 'channel' && post) return sendJson(res, 200, { ok: setChannel(fields.phone ?? '', fields.channel ?? '', fields.status ?? '') })
+  if (op === 'payScript' && post) return sendJson(res, 200, { ok: setPayScript(fields) })
+  if (op === 'charges' && !post) return sendJson(res, 200, { ok: true, charges: charges() })
   if (op === 'fault' && post) {
     if (!fields.path?.startsWith('/gateway/')) return sendJson(res, 400, { ok: false, error: 'path must start with /gateway/' })
     const num = (v: string | undefined) => (v === undefined || v === '' ? undefined : Number(v))

@@ -3,10 +3,12 @@ import { createHash } from 'node:crypto'
 import dayjs from 'dayjs'
 import type {
   AgentApplyInfo, AgentRate, BillEntry, DebitCard, MailAddress, PayCard, UserInfo, UserType, UserMessage, WithdrawalRecord,
-} from '../src/api/types'
-import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures'
-import { yuan } from './money'
-import { demoFiles } from './assets'
+} from '../src/api/types.ts'
+import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures.ts'
+import { yuan } from './money.ts'
+import { feeOf } from './ledger.ts'
+import { demoFiles } from './assets.ts'
+import { newPayDesk, type PayDesk, type PayPlan } from './payments.ts'
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
@@ -54,6 +56,22 @@ export interface RealName {
   idCardUpPhoto: string
   idCardDownPhoto: string
 }
+export interface MerchantRecord {
+  merchantName: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  contactAddress: string
+  mccCode: string
+  idBeginDate: string
+  idEndDate: string
+  storeFrontImg: string
+  checkstandPic: string
+  indoorPic: string
+  regBankCardPic: string
+  /** when the record was saved, shown as the application's time */
+  savedAt?: string
+}
 export interface PendingCashOut {
   key: string
   amountCents: number
@@ -93,6 +111,10 @@ export interface SandboxUser {
   channels: { sweep: string; recive: string }
   memberSettleCents: number
   pendingCashOut?: PendingCashOut
+  /** the merchant record the onboarding form saved */
+  merchant?: MerchantRecord
+  /** tap-card withdrawals made, newest first */
+  tapWithdrawals?: { happenTime: string; amountCents: number }[]
 }
 
 export interface Fault {
@@ -130,8 +152,9 @@ export interface SandboxState {
   /** `version`: a named state, or the version text announced as it stands */
   switches: { version: string; face: 'pass' | 'fail' }
   seq: number
-  sweepOrders: Map<string, { regId: string; status: string }>
-  gradeOrders: Map<string, { regId: string; buyer: string; grade: number; polls: number }>
+  sweepOrders: Map<string, { regId: string; status: string; cents: number; plan: PayPlan }>
+  gradeOrders: Map<string, { regId: string; buyer: string; grade: number; plan: PayPlan; status: string }>
+  payDesk: PayDesk
   /** Real-time orders waiting on the bank's web confirmation, by the token in its address. */
   linkOrders: Map<string, { regId: string; amountCents: number; creditCardNo: string }>
 }
@@ -242,7 +265,7 @@ function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
     const status = i % 9 === 4 ? '99' : i % 11 === 6 ? '21' : '91'
     u.bills.push({
       reqId: `B${u.regId}${String(i).padStart(4, '0')}`, coTxType, reqTime: t.format('YYYY-MM-DD HH:mm:ss'), payAount: '',
-      reqStatus: status, payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91', amountCents, feeCents: Math.floor((amountCents * 60 + 5000) / 10000) + 200,
+      reqStatus: status, payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91', amountCents, feeCents: feeOf(amountCents, 60, 200),
     })
   }
   for (const b of u.bills) b.payAount = yuan(b.amountCents)
@@ -299,6 +322,7 @@ export function demoState(): SandboxState {
   const s: SandboxState = {
     users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
     switches: { version: 'current', face: 'pass' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
+    payDesk: newPayDesk(),
   }
   demoFiles(s.files)
   const add = (u: SandboxUser) => { s.users.set(u.regId, u); return u }

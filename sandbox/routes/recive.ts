@@ -1,7 +1,7 @@
-import { authed, fail, ok, type Routes } from '../core'
-import { toCents } from '../money'
-import { qrPng } from '../qr'
-import { nextId, state } from '../state'
+import { authed, fail, ok, type Routes } from '../core.ts'
+import { toCents } from '../money.ts'
+import { qrPng } from '../qr.ts'
+import { nextId, state } from '../state.ts'
 
 export const routes: Routes = {
   '/gateway/app/smskm/getAvailableChannel': authed(() =>
@@ -16,6 +16,7 @@ export const routes: Routes = {
     return ok({ img: path, vaildTime: 60 })
   }),
   '/gateway/app/smskm/userRegister': authed(({ user }) => {
+    if (!user.merchant) return fail('请先提交商户信息')
     if (user.channels.recive === '01') user.channels.recive = '00'
     return ok(null, '开通成功')
   }),

@@ -1,7 +1,6 @@
 import { transport } from '@/platform/transport'
 import type { Fields, FieldValue, PickedFileRef, TransportResponse, TransportFailure } from '@/platform/transport'
 import { ui } from '@/platform/ui'
-import { media } from '@/platform/media'
 import { appOrigin } from '@/platform/origin'
 import type { ApiReply, ReplyCode } from '@/api/types'
 
@@ -17,8 +16,6 @@ export interface HttpFailure {
   errMsg: string
   statusCode?: number
 }
-
-export type UploadOutcome<E> = { cancelled: true } | { cancelled: false; list: E[] }
 
 /** Options handed to the request hook. */
 export interface RequestOptions {
@@ -102,7 +99,7 @@ function toFailure(e: unknown): TransportFailure {
     const { errMsg, statusCode } = e as Partial<TransportFailure>
     if (typeof errMsg === 'string') return { errMsg, statusCode }
   }
-  return { errMsg: errText(e) }
+  return { errMsg: 'request:fail' }
 }
 
 function parseBody(data: unknown): unknown {
@@ -183,37 +180,55 @@ export const http = {
   post<T = unknown, C extends string = ReplyCode>(path: string, fields?: object) {
     return send<T, C>('POST', path, fields)
   },
-  /** Lets the user pick an image, then uploads it; a cancelled pick is no error and shows nothing. */
-  async upload<E>(path: string, fields?: object): Promise<UploadOutcome<E>> {
-    const picked = await media.chooseImage()
-    if (picked.cancelled) return { cancelled: true }
-    return { cancelled: false, list: await sendFile<E>(path, picked.file, fields) }
-  },
-  /** Uploads a file the caller already holds (the face frame). */
-  async uploadFile<E>(path: string, file: PickedFileRef | Blob, fields?: object): Promise<{ cancelled: false; list: E[] }> {
-    return { cancelled: false, list: await sendFile<E>(path, asFileRef(file), fields) }
+  /** Uploads a file the caller holds (a picked image, the face frame); one entry per file. */
+  upload<E>(path: string, file: PickedFileRef | Blob, fields?: object): Promise<E[]> {
+    return sendFile<E>(path, asFileRef(file), fields)
   },
 }
 
-/** A server-relative path as a full URL on the file origin; '' for an empty path or one that would leave it. */
-export function fileUrlOf(path: string | null | undefined): string {
-  if (!path) return ''
+/** Paths of the server's API: a page never loads one as an image or link, since several of its
+ * requests that change state are GETs and an image load carries the session cookie. */
+const API_PREFIXES = ['/gateway/', '/__sandbox/']
+
+function isApiPath(pathname: string): boolean {
+  let p = pathname
   try {
-    const url = new URL(path, fileUrl + '/')
-    return url.origin === new URL(fileUrl).origin ? url.href : ''
+    p = decodeURIComponent(pathname)
+  } catch {
+    // Malformed escapes: judged as written.
+  }
+  p = p.replace(/\\/g, '/').toLowerCase()
+  // A server that decodes before it resolves dot segments would still reach the API through them.
+  if (/(^|\/)\.\.?(\/|$)/.test(p)) return true
+  return API_PREFIXES.some((prefix) => p.startsWith(prefix) || p + '/' === prefix)
+}
+
+/**
+ * A path or address from the server as a URL the app may load (image, link): a server-relative
+ * path on the file origin, or an https address; never an API path, another origin over http,
+ * a protocol-relative address or another scheme. '' when refused.
+ */
+export function fileUrlOf(path: string | null | undefined): string {
+  if (typeof path !== 'string') return ''
+  const text = path.trim()
+  // Protocol-relative ("//host", also written with backslashes) names another host.
+  if (!text || /^[\\/]{2}/.test(text)) return ''
+  let url: URL
+  const files = new URL(fileUrl + '/')
+  try {
+    url = new URL(text, files)
   } catch {
     return ''
   }
+  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(text)
+  if (url.origin === files.origin) return isApiPath(url.pathname) ? '' : url.href
+  return absolute && url.protocol === 'https:' ? url.href : ''
 }
 
-/** The text to show for a failed request. */
-export function errText(e: unknown): string {
-  if (typeof e === 'string') return e || '网络请求失败'
-  if (e && typeof e === 'object') {
-    const { errMsg, message } = e as { errMsg?: unknown; message?: unknown }
-    if (typeof errMsg === 'string' && errMsg) return errMsg
-    if (typeof message === 'string' && message) return message
-    return '网络请求失败'
-  }
-  return e === undefined || e === null ? '网络请求失败' : String(e) || '网络请求失败'
+/** A server-given name of one of the app's own images (a bank logo, an icon number) when it is a
+ * bare file name, else `fallback`: a name with a slash, dot segment or query would point the image
+ * at another path, the API's among them. */
+export function bundledName(name: unknown, fallback: string): string {
+  const text = typeof name === 'number' ? String(name) : name
+  return typeof text === 'string' && /^[\w-]+(\.[\w-]+)*$/.test(text) ? text : fallback
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { http } from '@/common/http'
 import { installFakes, type Fakes } from '@/test/platform'
 import { flush } from '@/test/page'
@@ -148,6 +149,24 @@ describe('usePagedList', () => {
       await vi.advanceTimersByTimeAsync(500)
       await flush()
       expect(fakes.transport.sent(PATH)).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('a list that ends with its page', () => {
+  it('sends no request its wait was for', async () => {
+    vi.useFakeTimers()
+    try {
+      serve(20)
+      const scope = effectScope()
+      const l = scope.run(() => list({ waitMs: 500 }))!
+      l.start()
+      scope.stop()
+      await vi.advanceTimersByTimeAsync(500)
+      await flush()
+      expect(fakes.transport.sent(PATH)).toHaveLength(0)
     } finally {
       vi.useRealTimers()
     }

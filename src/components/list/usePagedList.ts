@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import type { ApiReply } from '@/api/types'
 import type { HttpResponse } from '@/common/http'
 import { ask } from '@/common/outcome'
@@ -133,6 +133,8 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
   let inFlight = -1
 
   const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+  // A list that ends with its page sends nothing more, not even the request its wait was for.
+  if (getCurrentScope()) onScopeDispose(() => generation++)
 
   async function fetchPage(n: number): Promise<void> {
     const gen = generation

@@ -5,7 +5,7 @@ import { device } from '@/platform/device'
 import { push } from '@/platform/push'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { errText } from '@/common/http'
+import { ask, tell } from '@/common/outcome'
 import {
   removeLoginPassword,
   removePasswordLoginRecord,
@@ -26,16 +26,17 @@ export type LoginKind = 'password' | 'sms'
 const TAB_SHELL = ROUTE.tabBar
 const quiet = (p: Promise<unknown>) => p.catch(() => undefined)
 
-/** What a successful password login keeps: the request for the silent re-login, the tick and the
- * typed password (credential store only) for the next opening of the login page. */
+/** What a successful password login keeps: the tick, the typed password (credential store only)
+ * for the next opening of the login page, and, only with "自动登录" ticked, the request for the
+ * silent re-login: its digest is as good as the password, and without the tick it is never replayed. */
 export async function savePasswordLogin(user: UserInfo, request: PasswordLoginRequest, typed: string): Promise<void> {
   const saved = await storedPasswordLogin()
-  if (saved && saved.cellPhone !== request.cellPhone) {
-    // Another phone: the old record must not survive a failed write of the new one.
+  if (saved && (saved.cellPhone !== request.cellPhone || !request.rememberPsw)) {
+    // Another phone, or no tick: the old record must not survive a failed write of the new one.
     await quiet(removePasswordLoginRecord())
     await quiet(saveAutoLogin(false))
   }
-  await quiet(savePasswordLoginRecord(request))
+  if (request.rememberPsw) await quiet(savePasswordLoginRecord(request))
   await quiet(saveAutoLogin(request.rememberPsw))
   useLoginStore().doLogin({ regName: user.regName, isAutoLogin: request.rememberPsw })
   await quiet(saveStoredUser(user))
@@ -79,25 +80,16 @@ async function enterShell(kind: LoginKind) {
 /** The version check after a login: enters the tab shell when up to date, else offers the update.
  * Resolves when the outcome is on screen; the login page then takes taps again. */
 export async function checkVersion(kind: LoginKind, version: string): Promise<void> {
-  let reply
-  try {
-    reply = (
-      await getLatestApp({ comId: useRootStore().COM_ID, platformType: device.platformName(), version })
-    ).data
-  } catch (e) {
+  const r = await ask(getLatestApp({ comId: useRootStore().COM_ID, platformType: device.platformName(), version }), { needData: true })
+  if (!r.ok && r.transport) {
     ui.hideLoading()
-    const text = kind === 'password' ? (e as { errMsg?: string } | undefined)?.errMsg || '失败.' : errText(e)
-    void ui.toast({ title: text, icon: 'none' })
-    return
+    return tell(r, { offline: kind === 'password' ? '失败.' : undefined })
   }
   if (kind === 'sms') await bindPushAlias()
   ui.hideLoading()
-  if (reply.code !== 'SUCCESS' || !reply.data) {
-    void ui.toast({ title: reply.msg || '失败', icon: 'none' })
-    return
-  }
+  if (!r.ok) return tell(r, { refused: '失败' })
   if (kind === 'password') await bindPushAlias()
-  const latest = reply.data
+  const latest = r.data
   if (checkUpVersion(version, String(latest.version ?? ''))) return enterShell(kind)
   const forced = latest.isForcedUpdate === '1'
   const answer = await ui.modal({
