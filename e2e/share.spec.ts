@@ -36,9 +36,15 @@ test('share: the sheet gets the invitation link of the verified user', async ({ 
   const pane = await openSharePane(app, VERIFIED)
   await expect(pane.locator('[data-field="invitationCode"]')).toHaveText('880003')
   await action(page, '微信').click()
-  await expect.poll(() => shared(page)).toEqual([
-    { url: `${app.origin}/web/register?inviteRegId=880003`, title: '邀请您一起用 Vantrel 收款', text: '李晓梅 邀请您注册，刷卡收款秒到账' },
-  ])
+  await expect
+    .poll(() => shared(page))
+    .toEqual([
+      {
+        url: `${app.origin}/web/register?inviteRegId=880003`,
+        title: '邀请您一起用 Vantrel 收款',
+        text: '李晓梅 邀请您注册，刷卡收款秒到账',
+      },
+    ])
   await expect(page.getByText('分享失败')).toHaveCount(0)
 })
 

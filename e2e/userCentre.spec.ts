@@ -42,7 +42,7 @@ test('a half-verified user finishes with the face step on "我的" and reads "�
   expect((await sandbox.log()).filter((e) => e.path === '/gateway/app/regcust/faceID')).toHaveLength(1)
 })
 
-test('rates: the user\'s own rates as the server sends them', async ({ app, page }) => {
+test("rates: the user's own rates as the server sends them", async ({ app, page }) => {
   await openUserPane(app, VERIFIED)
   await entry(page, '我的费率').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/rate/myRate')
