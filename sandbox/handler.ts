@@ -108,11 +108,22 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     const wanted: FaultSpec = {
       path: fields.path, status: num(fields.status), delayMs: num(fields.delayMs), times: num(fields.times),
       abort: fields.abort === 'true' || fields.abort === '1', code: fields.code, msg: fields.msg,
+      after: fields.after === 'true' || fields.after === '1', data: jsonData(fields.data),
     }
     injectFault(wanted)
     return sendJson(res, 200, { ok: true })
   }
   sendJson(res, 404, { ok: false, error: 'unknown control' })
+}
+
+/** A fault's reply data, sent as JSON text; text that is no JSON stands as it is. */
+function jsonData(v: string | undefined): unknown {
+  if (v === undefined || v === '') return undefined
+  try {
+    return JSON.parse(v) as unknown
+  } catch {
+    return v
+  }
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -130,9 +141,13 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
 
   const fault = takeFault(path)
   if (fault?.delayMs) await sleep(fault.delayMs)
-  if (fault?.abort) { req.socket.destroy(); return }
-  if (fault?.status) return sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null })
-  if (fault?.code) return sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null })
+  const faulted = () => {
+    if (fault?.abort) { req.socket.destroy(); return true }
+    if (fault?.status) { sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null }); return true }
+    if (fault?.code) { sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }); return true }
+    return false
+  }
+  if (!fault?.after && faulted()) return
 
   const route = ROUTES[path]
   if (!route) return sendJson(res, 404, fail('接口不存在', 'NOT_FOUND'))
@@ -149,6 +164,7 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
     console.error('[sandbox]', path, e)
     return sendJson(res, 500, fail('服务器内部错误'))
   }
+  if (fault?.after && faulted()) return
   const headers: Record<string, string> = {}
   const login = loginOf(reply)
   if (login) {
