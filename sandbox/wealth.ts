@@ -76,7 +76,7 @@ function carryOut(u: SandboxUser, f: Record<string, string>): Envelope {
 /** One withdrawal per `datetime` of a user: a repeat gets the first answer and moves nothing. */
 export function shpWithdraw(u: SandboxUser, f: Record<string, string>): Envelope {
   const key = f.datetime ?? ''
-  if (!/^\d{10,16}$/.test(key)) return fail('参数错误')
+  if (!/^\d{1,16}$/.test(key)) return fail('参数错误')
   const byTime = attemptsOf(u).byTime
   const seen = byTime.get(key)
   if (seen) return seen

@@ -50,7 +50,7 @@ describe('withdrawal keypad rule', () => {
 })
 
 describe('withdrawal checks', () => {
-  const input = (o: Partial<CheckInput> & { info?: Partial<CheckInput['info']> } = {}): CheckInput => ({
+  const input = (o: Partial<Omit<CheckInput, 'info'>> & { info?: Partial<CheckInput['info']> } = {}): CheckInput => ({
     needsAgreement: false,
     agreed: true,
     amount: '500',
