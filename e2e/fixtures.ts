@@ -3,7 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 
 /** One preview server (app + sandbox) per worker, so tests of different workers never share state. */
 async function startPreview(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, SANDBOX_QUIET: '1', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   })
@@ -43,7 +43,7 @@ export class SandboxControl {
   }
   /** Injects a fault into the next replies of a path. */
   fault(wanted: {
-    path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; times?: number
+    path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; body?: 'empty' | 'garbage'; times?: number
     /** the route runs before the fault replaces its reply */
     after?: boolean
     data?: unknown

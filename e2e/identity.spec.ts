@@ -25,7 +25,7 @@ test('an unverified user verifies with ID and card photos and the face step, and
   await app.startReturning()
   await app.loginByPassword(UNVERIFIED, PASSWORD)
   await openUserPane(page)
-  await userPane(page).getByText('实名认证').click()
+  await userPane(page).getByText('未认证').click()
   await expect(page).toHaveURL(/realNameAuth\/realNameAuth/)
 
   await pick(page, page.getByAltText('拍摄储蓄卡'), `${DEMO}/bank-card.png`)
@@ -69,7 +69,7 @@ test('a verified user changes the avatar, saves the QR code and logs out', async
   await app.startReturning()
   await app.loginByPassword(VERIFIED, PASSWORD)
   await openUserPane(page)
-  await userPane(page).getByText('个人资料').click()
+  await userPane(page).getByText('资料管理>').click()
   await expect(page).toHaveURL(/personal\/personalData/)
   await expect(page.getByText(VERIFIED)).toBeVisible()
 

@@ -13,9 +13,29 @@ function svg(w: number, h: number, from: string, to: string, title: string, sub:
   return { type: 'image/svg+xml', bytes: Buffer.from(text) }
 }
 
+/** The bank's confirmation page of a "linkInteraction" order: confirming or cancelling tells the
+ * server, then the app (its parent, on this same origin) hears the outcome. */
 const PAY_CONFIRM = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>支付确认</title><body style="font-family:sans-serif;text-align:center;padding-top:80px">
-<h3>银行支付确认</h3><p>请在此页面完成银行卡验证。</p><p style="color:#999">（演示页面）</p></body>`
+<title>支付确认</title><body style="font-family:sans-serif;text-align:center;padding:60px 16px 0">
+<h3>银行支付确认</h3><p id="amount"></p><p style="color:#999">（演示页面）</p>
+<p><button id="pay" style="font-size:16px;padding:10px 28px">确认付款</button></p>
+<p><button id="cancel" style="font-size:14px;padding:6px 20px">取消</button></p><p id="state"></p>
+<script>
+const q = new URLSearchParams(location.search)
+document.getElementById('amount').textContent = '付款金额：' + (q.get('amount') || '') + ' 元'
+async function answer(result) {
+  document.getElementById('pay').disabled = document.getElementById('cancel').disabled = true
+  let reply = { code: 'FAIL', msg: '网络异常，请稍后在账单中查看' }
+  try {
+    const r = await fetch('/bank/confirm', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ order: q.get('order') || '', result }) })
+    reply = await r.json()
+  } catch (e) {}
+  document.getElementById('state').textContent = reply.msg
+  parent.postMessage({ type: 'cashOutResult', code: reply.code, msg: reply.msg }, location.origin)
+}
+document.getElementById('pay').onclick = () => answer('pay')
+document.getElementById('cancel').onclick = () => answer('cancel')
+</script></body>`
 
 export function demoFiles(files: Map<string, StoredFile>) {
   files.set('/files/demo/banner-1.svg', svg(750, 300, '#1e50aa', '#14a0c8', '实时收款 秒到账', '信用卡收款 费率透明'))
@@ -39,9 +59,10 @@ function hashOf(name: string): string {
 }
 
 /** Which demo photo these bytes are, if any. */
-export function demoPhotoOf(bytes: Buffer): 'id-front' | 'bank-card' | undefined {
+export function demoPhotoOf(bytes: Buffer): 'id-front' | 'bank-card' | 'credit-card' | undefined {
   const h = sha(bytes)
   if (h === hashOf('id-front.png')) return 'id-front'
   if (h === hashOf('bank-card.png')) return 'bank-card'
+  if (h === hashOf('credit-card.png')) return 'credit-card'
   return undefined
 }

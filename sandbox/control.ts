@@ -8,6 +8,8 @@ export interface FaultSpec {
   delayMs?: number
   code?: string
   msg?: string
+  /** A 200 reply with an empty body, or with a body that is no JSON. */
+  body?: 'empty' | 'garbage'
   /** How many of the next replies carry the fault (default 1). */
   times?: number
   /** The route runs first and its effect stays; only its reply is replaced (a withdrawal made, its reply lost). */
@@ -20,7 +22,7 @@ export const reset = (): SandboxState => resetState()
 
 export function injectFault(wanted: FaultSpec) {
   const fault: Fault = {
-    status: wanted.status, abort: wanted.abort, delayMs: wanted.delayMs, code: wanted.code, msg: wanted.msg,
+    status: wanted.status, abort: wanted.abort, delayMs: wanted.delayMs, code: wanted.code, msg: wanted.msg, body: wanted.body,
     after: wanted.after, data: wanted.data,
     times: Math.max(1, Math.floor(wanted.times ?? 1)),
   }

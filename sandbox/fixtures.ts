@@ -39,9 +39,10 @@ export const SUPPORT_BANKS: readonly SupportBank[] = BANKS.slice(0, 10).map((b, 
   dayAmount: i % 3 === 0 ? '100000' : '50000',
 }))
 
-/** What OCR reads from the two demo photos the app ships. */
+/** What OCR reads from the demo photos the app ships. */
 export const DEMO_ID = { name: '张小凡', number: '110105199003078537' }
 export const DEMO_BANK_CARD = { number: '6222 0200 1234 5678 901', bank: '中国工商银行' }
+export const DEMO_CREDIT_CARD = { number: '6253 3088 8866 6612', bank: '中国工商银行' }
 
 export const BANNERS: readonly AppImage[] = [
   { imageAddr: '/files/demo/banner-1.svg', showSeq: 1, jumpPage: '' },

@@ -9,7 +9,7 @@ import { routes as smsApi } from './routes/smsApi'
 import { routes as userService } from './routes/userService'
 import { routes as file } from './routes/file'
 import { routes as mainApi } from './routes/mainApi'
-import { routes as realTime } from './routes/realTime'
+import { bankConfirm, routes as realTime } from './routes/realTime'
 import { routes as sweep } from './routes/sweep'
 import { routes as recive } from './routes/recive'
 import { routes as tolv } from './routes/tolv'
@@ -108,6 +108,7 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     const wanted: FaultSpec = {
       path: fields.path, status: num(fields.status), delayMs: num(fields.delayMs), times: num(fields.times),
       abort: fields.abort === 'true' || fields.abort === '1', code: fields.code, msg: fields.msg,
+      body: fields.body === 'empty' || fields.body === 'garbage' ? fields.body : undefined,
       after: fields.after === 'true' || fields.after === '1', data: jsonData(fields.data),
     }
     injectFault(wanted)
@@ -124,6 +125,13 @@ function jsonData(v: string | undefined): unknown {
   } catch {
     return v
   }
+}
+
+/** The stand-in bank's confirmation endpoint, called by its web page, not by the app. */
+async function bank(req: IncomingMessage, res: ServerResponse, url: URL) {
+  const { fields } = await parseFields(req, url)
+  state.log.push({ time: Date.now(), method: 'POST', path: url.pathname, fields: redact(fields) })
+  sendJson(res, 200, bankConfirm(fields))
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -144,6 +152,11 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
   const faulted = () => {
     if (fault?.abort) { req.socket.destroy(); return true }
     if (fault?.status) { sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null }); return true }
+    if (fault?.body) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+      res.end(fault.body === 'empty' ? '' : '<html>502 Bad Gateway</html>')
+      return true
+    }
     if (fault?.code) { sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }); return true }
     return false
   }
@@ -183,6 +196,7 @@ export function sandboxHandler() {
     const run = p.startsWith('/gateway/') ? gateway(req, res, url)
       : p.startsWith('/__sandbox/') ? control(req, res, url)
       : p.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
+      : p === '/bank/confirm' && req.method === 'POST' ? bank(req, res, url)
       : undefined
     if (!run) return next()
     run.catch((e: unknown) => {

@@ -178,23 +178,51 @@ describe('writes show in later reads', () => {
     expect((await c.get('/gateway/app/regcust/checkAvater')).data).toEqual({ path: up!.files[0]!.url })
   })
 
-  it('an edited member cost shows in the team agent\'s rates', async () => {
-    const c = await loggedIn(AGENT)
-    const rate = async () => ((await c.get('/gateway/app/agent/agentRate', { regId: '881005' })).data as { goldMember: string }).goldMember
-    expect(await rate()).toBe('199.00')
-    const r = await c.post('/gateway/app/agent/updateAgentGrade', { regId: '881005', gradeId: '881005', memberCost: '150.5', memberGradeId: '8' })
-    expect(r.code).toBe('SUCCESS')
-    expect(await rate()).toBe('150.50')
+  describe('cost rates of a team agent', () => {
+    const read = async (c: Awaited<ReturnType<typeof loggedIn>>) =>
+      (await c.get('/gateway/app/agent/agentRate', { regId: '881005' })).data as Record<string, string>
+    const save = async (c: Awaited<ReturnType<typeof loggedIn>>, edit: Record<string, string>, drop?: string) => {
+      const body: Record<string, string> = { ...(await read(c)), regId: '881005', gradeId: '881005', ...edit }
+      if (drop) delete body[drop]
+      return c.post('/gateway/app/agent/updateAgentGrade', body)
+    }
+
+    it('come in percent and yuan, with a field of the server that goes back unchanged', async () => {
+      const c = await loggedIn(AGENT)
+      expect(await read(c)).toMatchObject({ cashOutServiceRate: '0.60', cashOutServiceFee: '2.00', goldMember: '199.00', rateVersion: 'V1' })
+    })
+
+    it.each([
+      [{ memberCost: '150.5', memberGradeId: '8' }, 'goldMember', '150.5'],
+      [{ memberCost: '10.125', memberGradeId: '9' }, 'platinumMember', '10.125'],
+      [{ cashOutServiceRate: '0.55' }, 'cashOutServiceRate', '0.55'],
+    ])('a save of %j shows in the next read', async (edit, field, shown) => {
+      const c = await loggedIn(AGENT)
+      expect((await save(c, edit)).code).toBe('SUCCESS')
+      expect((await read(c))[field]).toBe(shown)
+    })
+
+    it.each([
+      ['three decimals on gold', { memberCost: '10.125', memberGradeId: '8' }, undefined],
+      ['the server\'s own field missing', { cashOutServiceRate: '0.55' }, 'rateVersion'],
+      ['a rate left out', { cashOutServiceRate: '0.55' }, 'scanServiceFee'],
+    ])('refuses %s and keeps the record', async (_, edit, drop) => {
+      const c = await loggedIn(AGENT)
+      const before = await read(c)
+      expect((await save(c, edit, drop)).code).toBe('FAIL')
+      expect(await read(c)).toEqual(before)
+    })
   })
 
   it('the partner\'s audit passes an application waiting for it, once', async () => {
     const c = await loggedIn(PARTNER)
     const list = { regId: '880001', nameOrCellphone: '', sortFiled: '', pageIndex: 1, pageSize: 10 }
     const waiting = (await c.get('/gateway/app/agent/pendingReviewList', list)).data as { countAll: number; mapList: { regId: string; applyStatus: string }[] }
-    expect(waiting.mapList).toEqual([expect.objectContaining({ regId: '881015', applyStatus: '00' })])
+    expect(waiting.mapList).toEqual(expect.arrayContaining([expect.objectContaining({ regId: '881015', applyStatus: '00' })]))
     const decide = () => c.get('/gateway/app/agent/auditConfirm', { regId: '881015', result: '91', remark: '' })
     expect((await decide()).code).toBe('SUCCESS')
-    expect((await c.get('/gateway/app/agent/pendingReviewList', list)).data).toMatchObject({ mapList: [{ regId: '881015', applyStatus: '91' }] })
+    const after = (await c.get('/gateway/app/agent/pendingReviewList', list)).data as typeof waiting
+    expect(after.mapList.find((r) => r.regId === '881015')?.applyStatus).toBe('91')
     const agents = (await c.get('/gateway/app/agent/getUserListByInviteAgentId', { userType: '11', nameOrCellphone: '', sortFiled: '', queryType: '', pageIndex: 1, pageSize: 10 })).data as { rows: { regName: string }[] }
     expect(agents.rows.map((r) => r.regName)).toContain(state.users.get('881015')!.regName)
     expect((await decide()).msg).toBe('该申请已处理')
@@ -209,11 +237,61 @@ describe('writes show in later reads', () => {
   })
 })
 
+describe('user records', () => {
+  it('the verified user has 12 trade messages, and at least 12 bills in the newest month', async () => {
+    const c = await loggedIn(VERIFIED)
+    const msgs = async (pageIndex: number) =>
+      ((await c.get('/gateway/api/usermsg/newUserAppUserMsg', { pageIndex, pageSize: 10, copyClass: '', msgType: '01' })).data as unknown[]).length
+    expect([await msgs(1), await msgs(2)]).toEqual([10, 2])
+    const sum = (await c.get('/gateway/app/channel/cashOut/getCashOutData', { tyType: '' })).data as { monthlyData: { reqDate: string }[] }
+    const month = sum.monthlyData[0]!.reqDate
+    const list = await c.get('/gateway/app/channel/cashOut/newGetCashOutList', { pageIndex: 2, pageSize: 10, queryDate: month, tyType: '' })
+    expect((list.data as { monthlyDetailData: unknown[] }).monthlyDetailData.length).toBeGreaterThanOrEqual(2)
+  })
+
+  it('a bill detail answers only for the bills of the caller', async () => {
+    const mine = await loggedIn(VERIFIED)
+    const entries = (await mine.get('/gateway/app/channel/cashOut/newGetCashOutList', { pageIndex: 1, pageSize: 10, queryDate: '', tyType: '' })).data as { monthlyDetailData: { reqId: string }[] }
+    const reqId = entries.monthlyDetailData[0]!.reqId
+    expect((await mine.post('/gateway/app/channel/cashOut/getCashOutDetail', { reqId })).code).toBe('SUCCESS')
+    expect((await (await loggedIn(AGENT)).post('/gateway/app/channel/cashOut/getCashOutDetail', { reqId })).code).toBe('FAIL')
+  })
+
+  it('addresses: added, edited and deleted by their owner only', async () => {
+    const owner = await loggedIn(VERIFIED)
+    const other = await loggedIn(AGENT)
+    const address = {
+      isDefault: '1', areaCode: '110100', mailAddress: '东城区 1 号', contactPerson: '李晓梅', contactTel: '13800000002', regId: '880003',
+      recdId: 0, comId: '00', provinceName: '北京市', cityName: '北京市',
+    }
+    expect((await other.post('/gateway/app/pyp/insert/reg/mail/address', address)).code).toBe('FAIL')
+    const added = await owner.post('/gateway/app/pyp/insert/reg/mail/address', address)
+    const recdId = String(added.data)
+    expect((await other.post('/gateway/app/pyp/update/reg/mail/address', { ...address, regId: '880002', recdId })).code).toBe('FAIL')
+    expect((await other.get('/gateway/app/pyp/delete/reg/mail/address', { recdId })).code).toBe('FAIL')
+    expect((await owner.post('/gateway/app/pyp/update/reg/mail/address', { ...address, recdId, contactPerson: '李四' })).code).toBe('SUCCESS')
+    expect((await owner.get('/gateway/app/pyp/get/reg/mail/address/list')).data).toEqual([expect.objectContaining({ recdId, contactPerson: '李四' })])
+    expect((await owner.get('/gateway/app/pyp/delete/reg/mail/address', { recdId })).code).toBe('SUCCESS')
+    expect((await owner.get('/gateway/app/pyp/get/reg/mail/address/list')).data).toEqual([])
+  })
+
+  it('a changed settlement card is the one the card list gives', async () => {
+    const c = await loggedIn(VERIFIED)
+    const [up] = (await c.upload('/gateway/free/file/upload', demoImage('bank-card.png'))) as { files: { url: string }[] }[]
+    const r = await c.post('/gateway/app/regcard/newAddDebitCardWithDySys', {
+      reserveMobile: '13800000002', bankCardCode: '6222020012345678901', bankUpPhoto: up!.files[0]!.url, bankName: '中国工商银行',
+    })
+    expect(r.code).toBe('SUCCESS')
+    const cards = (await c.get('/gateway/app/regcard/userDebitCard', { regId: '880003', comId: '00' })).data as { CardNo: string }[]
+    expect(cards.map((x) => x.CardNo)).toEqual(['6222020012345678901'])
+  })
+})
+
 describe('paging', () => {
   it.each([
     [AGENT, 'POST', '/gateway/api/marketingcopy/pageAppMarketingCopy', { copyClass: '' }, (d: unknown) => d as unknown[], 13],
-    [AGENT, 'GET', '/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' }, (d: unknown) => (d as { rows: unknown[] }).rows, 14],
-    [VERIFIED, 'GET', '/gateway/app/channel/cashOut/newGetCashOutList', { queryDate: '', tyType: '' }, (d: unknown) => (d as { monthlyDetailData: unknown[] }).monthlyDetailData, 26],
+    [AGENT, 'GET', '/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' }, (d: unknown) => (d as { rows: unknown[] }).rows, 16],
+    [VERIFIED, 'GET', '/gateway/app/channel/cashOut/newGetCashOutList', { queryDate: '', tyType: '' }, (d: unknown) => (d as { monthlyDetailData: unknown[] }).monthlyDetailData, 38],
     [AGENT, 'POST', '/gateway/app/account/pageShareProfitRecord', { type: '', months: '' }, (d: unknown) => (d as { list: unknown[] }).list, 48],
   ] as const)('%s %s %s: full pages, a short last page, empty after', async (phone, method, path, fields, rows, total) => {
     const c = await loggedIn(phone)
@@ -245,7 +323,7 @@ describe('uploads and OCR', () => {
     ['id-front.png', '01', { 姓名: { words: '张小凡' }, 公民身份号码: { words: '110105199003078537' } }],
     ['bank-card.png', '03', { bank_card_number: '6222 0200 1234 5678 901', bank_name: '中国工商银行' }],
     ['bank-card.png', '01', {}],
-    [null, '03', {}],
+    [null, '03', null],
   ] as const)('OCR by URL of %s as type %s', async (name, type, reading) => {
     const c = await loggedIn(UNVERIFIED)
     const [up] = (await c.upload('/gateway/free/file/upload', name ? demoImage(name) : otherPng())) as { files: { url: string }[] }[]
@@ -333,6 +411,15 @@ describe('control endpoint', () => {
     await expect(new Client(srv.origin).get(path)).rejects.toThrow()
   })
 
+  it.each([
+    ['empty', ''],
+    ['garbage', '<html>502 Bad Gateway</html>'],
+  ])('a body fault answers 200 with an %s body', async (body, text) => {
+    await control('fault', { path, body })
+    const res = await new Client(srv.origin).send('GET', path)
+    expect([res.status, await res.text()]).toEqual([200, text])
+  })
+
   it('a delay fault holds the reply', async () => {
     await control('fault', { path, delayMs: 150 })
     const t = Date.now()
@@ -391,5 +478,54 @@ describe('every request path', () => {
         }
       }
     }
+  })
+})
+
+describe('applications to become an agent', () => {
+  const users = async (c: Client) =>
+    ((await c.get('/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '', pageIndex: 1, pageSize: 50 })).data as {
+      rows: { regId: string; reqStatus: string; isFistUser: string; isActive: string }[]
+    }).rows
+  const applyNum = async (c: Client) => ((await c.get('/gateway/app/agent/getAgentTotalData')).data as { applyNum: number }).applyNum
+
+  it('a user below a sub-agent is no first-level user; its application waits for the sub-agent', async () => {
+    const c = await loggedIn(AGENT)
+    expect((await users(c)).find((r) => r.regId === '882001')).toMatchObject({ isFistUser: '0', reqStatus: '0', isActive: '1' })
+    expect((await c.get('/gateway/app/agent/saveAgentApply', { regId: '882001' })).code).toBe('SUCCESS')
+    expect((await users(c)).find((r) => r.regId === '882001')?.reqStatus).toBe('1')
+    expect(state.users.get('882001')!.agentApply?.agentId).toBe('881005')
+  })
+
+  it('a refused application reads "3" and can be filed again', async () => {
+    const c = await loggedIn(AGENT)
+    expect((await users(c)).find((r) => r.regId === '882002')?.reqStatus).toBe('3')
+    expect((await c.get('/gateway/app/agent/saveAgentApply', { regId: '882002' })).code).toBe('SUCCESS')
+    expect((await users(c)).find((r) => r.regId === '882002')?.reqStatus).toBe('2')
+  })
+
+  it('a recommendation files an application for the partner\'s audit; passing it makes the agent', async () => {
+    const c = await loggedIn(PARTNER)
+    const before = await applyNum(c)
+    expect(before).toBe(2) // one "00" and the unverified applicant's "01"
+    expect((await c.post('/gateway/app/agent/recommendPartner', { regId: '881016', partnerId: '880001' })).code).toBe('SUCCESS')
+    expect(state.users.get('881016')!.userType).toBe('01')
+    expect((await users(c)).find((r) => r.regId === '881016')?.reqStatus).toBe('2')
+    expect(await applyNum(c)).toBe(before + 1)
+    expect((await c.post('/gateway/app/agent/recommendPartner', { regId: '881016', partnerId: '880001' })).code).toBe('FAIL')
+    expect((await c.get('/gateway/app/agent/auditConfirm', { regId: '881016', result: '91', remark: '' })).code).toBe('SUCCESS')
+    expect(state.users.get('881016')!.userType).toBe('11')
+    expect(await applyNum(c)).toBe(before)
+  })
+
+  it('the partner\'s agents follow the period and the sort', async () => {
+    const c = await loggedIn(PARTNER)
+    const agents = async (queryType: string, sortFiled = '') =>
+      ((await c.get('/gateway/app/agent/getUserListByInviteAgentId', { userType: '11', nameOrCellphone: '', sortFiled, queryType, pageIndex: 1, pageSize: 10 })).data as {
+        total: number; rows: { regName: string; shareNum: number }[]
+      })
+    const all = await agents('')
+    expect(all.total).toBeGreaterThan((await agents('day')).total)
+    const byShare = (await agents('', 'shareNum')).rows.map((r) => r.shareNum)
+    expect(byShare).toEqual([...byShare].sort((a, b) => b - a))
   })
 })

@@ -90,6 +90,8 @@ export interface SandboxUser {
   agentApply: AgentApplyInfo | null
   addresses: MailAddress[]
   rate: AgentRate
+  /** An agent's cost rates as its upper agent sets them: percent and yuan; made on first use. */
+  costRate?: AgentRate
   shareNum: number
   channels: { sweep: string; recive: string }
   memberSettleCents: number
@@ -104,6 +106,8 @@ export interface Fault {
   msg?: string
   after?: boolean
   data?: unknown
+  /** A 200 reply whose body is empty, or no JSON at all. */
+  body?: 'empty' | 'garbage'
   times: number
 }
 export interface LogEntry {
@@ -132,6 +136,8 @@ export interface SandboxState {
   seq: number
   sweepOrders: Map<string, { regId: string; status: string }>
   gradeOrders: Map<string, { regId: string; buyer: string; grade: number; polls: number }>
+  /** Real-time orders waiting on the bank's web confirmation, by the token in its address. */
+  linkOrders: Map<string, { regId: string; amountCents: number; creditCardNo: string }>
 }
 
 export const smsKey = (phone: string, type: string) => `${phone}|${type}`
@@ -152,6 +158,8 @@ export function userInfoOf(u: SandboxUser): UserInfo {
 }
 
 export const maskId = (id: string) => (id.length > 8 ? `${id.slice(0, 4)}**********${id.slice(-4)}` : id)
+/** Application states that wait for an audit. */
+export const WAITING: readonly string[] = ['00', '01', '10']
 export const isVerified = (u: SandboxUser) => u.isNameAuth === '1' && u.isActivate === '1'
 
 export function findByPhone(s: SandboxState, phone: string): SandboxUser | undefined {
@@ -193,6 +201,19 @@ const baseRate = (): AgentRate => ({
   cashOutServiceRate: '0.0060', cashOutServiceFee: '2.00', scanServiceRate: '0.0038', scanServiceFee: '0.00',
   pypDebitMinServiceRate: '0.0050', pypCreditMinServiceRate: '0.0055', silverMember: '59.00', goldMember: '199.00', platinumMember: '399.00',
 })
+
+/** Cost rates in percent ("0.60") and yuan, with a field of the server's own that a save must send back. */
+export const baseCostRate = (): AgentRate => ({
+  scanServiceRate: '0.38', scanServiceFee: '0.00', cashOutServiceRate: '0.60', cashOutServiceFee: '2.00',
+  pypDebitMinServiceRate: '0.50', pypCreditMinServiceRate: '0.55', silverMember: '59.00', goldMember: '199.00', platinumMember: '399.000',
+  rateVersion: 'V1',
+})
+
+/** The user's cost rates, made from the defaults the first time they are asked for. */
+export function costRateOf(u: SandboxUser): AgentRate {
+  u.costRate ??= baseCostRate()
+  return u.costRate
+}
 
 function blankUser(p: Partial<SandboxUser> & Pick<SandboxUser, 'regId' | 'regName' | 'cellPhone' | 'userType' | 'inviterId'>): SandboxUser {
   return {
@@ -241,6 +262,22 @@ function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
   msgs.forEach(([t, title, desc], i) => addMessage(s, u, t, title, desc, i % 3 === 2))
 }
 
+/** Enough records to page through: 12 trade messages in all, 12 bills in the newest month. */
+function furnishRecords(s: SandboxState, u: SandboxUser) {
+  for (let i = 0; i < 9; i++) {
+    addMessage(s, u, '01', `收款到账提醒 ${i + 1}`, `您的第 ${i + 1} 笔收款已结算至储蓄卡。`, i % 2 === 1)
+  }
+  const month = dayjs(u.bills[0]?.reqTime ?? undefined).startOf('month')
+  for (let i = 0; i < 12; i++) {
+    const amountCents = 5000 + i * 1250
+    u.bills.push({
+      reqId: `B${u.regId}M${String(i).padStart(3, '0')}`, coTxType: (['11', '21', '31'] as const)[i % 3]!,
+      reqTime: month.add(i * 47, 'minute').format('YYYY-MM-DD HH:mm:ss'), payAount: yuan(amountCents), reqStatus: '91', payStatus: '91',
+      amountCents, feeCents: i % 4 === 0 ? 0 : 150,
+    })
+  }
+}
+
 function furnishEarner(u: SandboxUser, partner: boolean) {
   const today = dayjs()
   const types = partner ? ['01', '02'] : ['11', '12', '13']
@@ -264,7 +301,7 @@ function furnishEarner(u: SandboxUser, partner: boolean) {
 export function demoState(): SandboxState {
   const s: SandboxState = {
     users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
-    switches: { version: 'current', face: 'pass', withdraw: 'open' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(),
+    switches: { version: 'current', face: 'pass', withdraw: 'open' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
   }
   demoFiles(s.files)
   const add = (u: SandboxUser) => { s.users.set(u.regId, u); return u }
@@ -275,6 +312,7 @@ export function demoState(): SandboxState {
   furnish(s, partner, 1, '440305198811225614')
   furnish(s, agent, 2, '330106198505124418')
   furnish(s, verified, 3, '320102199207213326')
+  furnishRecords(s, verified)
   furnishEarner(partner, true)
   furnishEarner(agent, false)
   agent.addresses.push({
@@ -298,7 +336,28 @@ export function demoState(): SandboxState {
       }
     }
   }
+  seedApplications(s, agent, partner, add)
   return s
+}
+
+/** Applications in every state the audit pages know: a user below a sub-agent, a refused one,
+ * and an unverified applicant waiting for the partner. */
+function seedApplications(s: SandboxState, agent: SandboxUser, partner: SandboxUser, add: (u: SandboxUser) => SandboxUser) {
+  const apply = (u: SandboxUser, to: SandboxUser, applyStatus: AgentApplyInfo['applyStatus']) => {
+    u.agentApply = {
+      agentId: to.regId, applyId: nextId(s, 'A'), applyStatus, applyTime: nowText(), auditTime: applyStatus === '99' ? nowText() : '',
+      auditor: applyStatus === '99' ? to.regName : '', auditMemo: applyStatus === '99' ? '资料不全' : '', cellPhone: u.cellPhone,
+      inviteRegId: u.inviterId, regId: u.regId, regName: u.regName,
+    }
+  }
+  const sub = s.users.get('881005')!
+  const below = add(blankUser({ regId: '882001', regName: '孙立军', cellPhone: '13522220001', userType: '01', inviterId: sub.regId, regDate: dayjs().subtract(5, 'day').format('YYYY-MM-DD'), shareNum: 1 }))
+  furnish(s, below, 40, '510104199001011234')
+  const refused = add(blankUser({ regId: '882002', regName: '何美玲', cellPhone: '13522220002', userType: '01', inviterId: agent.regId, regDate: dayjs().subtract(12, 'day').format('YYYY-MM-DD'), shareNum: 2 }))
+  furnish(s, refused, 41, '510104199102021235')
+  apply(refused, agent, '99')
+  const unverified = add(blankUser({ regId: '882003', regName: '周晓雨', cellPhone: '13522220003', userType: '01', inviterId: partner.regId, regDate: dayjs().subtract(3, 'day').format('YYYY-MM-DD') }))
+  apply(unverified, partner, '01')
 }
 
 export let state: SandboxState = demoState()

@@ -1,9 +1,9 @@
 import './styles/theme.css'
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import { registerPages } from '@/platform/pages'
+import { installBrowserPlatform, preloadUi } from '@/platform/browser/install'
+import { registerPages } from '@/platform/browser/pageRegistry'
 import { afterFirstPage, loadPageChrome } from '@/platform/pageView'
-import { preloadUi } from '@/platform/ui'
 import { whenIdleAfterPaint } from '@/platform/browser/idle'
 import { http } from '@/common/http'
 import { numFormat } from '@/common/utils'
@@ -26,6 +26,7 @@ declare module 'vue' {
 }
 
 async function start() {
+  installBrowserPlatform()
   // Reads are synchronous from here on.
   await loadStoredRecords()
 
@@ -44,6 +45,8 @@ async function start() {
   registerPages(pageDefs, ENTRY_ROUTE)
   warmNextSteps()
   app.mount('#app')
+  // Only the build for the browser tests carries their hooks; others drop this branch whole.
+  if (import.meta.env.MODE === 'e2e') void import('./platform/browser/e2eHooks').then((m) => m.installTestHooks())
 }
 
 const UI_WARM_DELAY_MS = 300

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { ENTRY_ROUTE, loaderFor, pageDefs } from './pages'
+// Loaded with the file, so its first transform on a busy machine is not timed as part of a test.
+import '@/components/placeholderPage.vue'
 
 describe('page list', () => {
   it('declares 83 unique routes, entry first, consent last', () => {

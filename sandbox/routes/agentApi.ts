@@ -4,7 +4,7 @@ import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes
 import { GRADE_NAMES } from '../fixtures'
 import { feeCents, toCents, yuan } from '../money'
 import { chargeOf, recordsOf, shpWithdraw, withdrawalInfo, withdrawer } from '../wealth'
-import { addMessage, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state'
+import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state'
 
 /** Dashboard paths answer agents and partners only. */
 export const earner = (run: (c: AuthedCtx) => ReturnType<Route['run']>) =>
@@ -79,6 +79,8 @@ function usersByQuery(user: SandboxUser, queryType: string | undefined): Sandbox
   return undefined
 }
 
+const RATE_FIELDS = ['cashOutServiceRate', 'cashOutServiceFee', 'scanServiceRate', 'scanServiceFee', 'pypDebitMinServiceRate', 'pypCreditMinServiceRate']
+
 export const routes: Routes = {
   '/gateway/app/agent/getAgentTotalData': earner(({ user }) => {
     const team = teamOf(state, user)
@@ -87,7 +89,7 @@ export const routes: Routes = {
       businessNum: yuan(team.reduce((n, u) => n + tradeOf(u), 0)), shfNum: yuan(user.profits.reduce((n, p) => n + p.amountCents, 0)),
       agentNum: team.filter((u) => u.userType !== '01').length, totalNum: team.length,
       fistUserNum: direct.length, secUserNum: team.length - direct.length,
-      applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && ['00', '10'].includes(u.agentApply.applyStatus)).length,
+      applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && WAITING.includes(u.agentApply.applyStatus)).length,
     })
   }),
   // The chart series stand at the top level of the body, beside the code.
@@ -141,19 +143,25 @@ export const routes: Routes = {
     if (user.userType !== '11') return denied()
     // An agent sets the costs of the agents below it, never its own.
     const s = inTeam(state, user, f.regId ?? '')
-    if (!s) return denied()
+    if (!s || s.userType === '01') return denied()
+    if (f.gradeId !== f.regId) return fail('参数错误')
+    const rate = costRateOf(s)
+    // The whole record comes back: a field of ours that is missing means a stale or partial save.
+    if (f.rateVersion !== rate.rateVersion) return fail('费率已变更，请刷新后重试')
     const field = { '7': 'silverMember', '8': 'goldMember', '9': 'platinumMember' }[f.memberGradeId ?? '']
     if (field) {
-      const cents = toCents(f.memberCost)
-      if (cents === undefined) return fail('请输入正确的金额')
-      s.rate[field] = yuan(cents)
+      const places = f.memberGradeId === '9' ? 3 : 2
+      if (!new RegExp(`^\\d{1,6}(\\.\\d{1,${places}})?$`).test(f.memberCost ?? '')) return fail('请输入正确的金额')
+      rate[field] = f.memberCost!
       return ok(null, '修改成功')
     }
-    for (const k of ['cashOutServiceRate', 'cashOutServiceFee', 'scanServiceRate', 'scanServiceFee', 'pypDebitMinServiceRate', 'pypCreditMinServiceRate']) {
+    const next: Record<string, string> = {}
+    for (const k of RATE_FIELDS) {
       const v = f[k]
-      if (v !== undefined && !/^\d{1,6}(\.\d{1,6})?$/.test(v)) return fail('费率格式不正确')
-      if (v !== undefined) s.rate[k] = v
+      if (v === undefined || !/^\d{1,4}(\.\d{1,2})?$/.test(v)) return fail('费率格式不正确')
+      next[k] = v
     }
+    Object.assign(rate, next)
     return ok(null, '修改成功')
   }),
   '/gateway/app/agent/updateToAgentUser': earner(({ fields: f, user }) => {

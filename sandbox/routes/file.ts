@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { authed, free, sniffImage, type Ctx, type Routes } from '../core'
-import { DEMO_BANK_CARD } from '../fixtures'
+import { DEMO_BANK_CARD, DEMO_CREDIT_CARD } from '../fixtures'
 import { demoPhotoOf } from '../assets'
 import { state } from '../state'
 
@@ -26,7 +26,9 @@ export const routes: Routes = {
     const s = store(c)
     if ('error' in s) return { raw: [{ code: 'FAIL', msg: s.error, data: null }] }
     // Nothing recognised is an empty list.
-    if (demoPhotoOf(s.bytes) !== 'bank-card') return { raw: [] }
-    return { raw: [{ code: 'SUCCESS', msg: '成功', data: { bank_card_number: DEMO_BANK_CARD.number, bank_name: DEMO_BANK_CARD.bank } }] }
+    const photo = demoPhotoOf(s.bytes)
+    const card = photo === 'bank-card' ? DEMO_BANK_CARD : photo === 'credit-card' ? DEMO_CREDIT_CARD : undefined
+    if (!card) return { raw: [] }
+    return { raw: [{ code: 'SUCCESS', msg: '成功', data: { bank_card_number: card.number, bank_name: card.bank } }] }
   }),
 }

@@ -3,7 +3,7 @@ import type { MonthOrderGroup } from '../../src/api/types'
 import { authed, denied, fail, ok, page, type AuthedCtx, type Routes } from '../core'
 import { BANNERS, MEMBER_OFFERS, NOTICES, RECOMMENDS, SHARE_PICTURE, GRADE_NAMES } from '../fixtures'
 import { toCents, yuan } from '../money'
-import { inTeam, isVerified, nextId, nowText, state } from '../state'
+import { WAITING, inTeam, isVerified, nextId, nowText, state } from '../state'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
@@ -14,7 +14,7 @@ function saveAgentApply({ method, fields: f, user }: AuthedCtx) {
   if (!who) return denied()
   if (who.userType !== '01') return fail('该用户已是代理商')
   if (!isVerified(who)) return fail('请先实名认证')
-  if (who.agentApply && ['00', '10'].includes(who.agentApply.applyStatus)) return fail('申请审核中，请勿重复提交')
+  if (who.agentApply && WAITING.includes(who.agentApply.applyStatus)) return fail('申请审核中，请勿重复提交')
   const inviter = state.users.get(who.inviterId)
   who.agentApply = {
     agentId: inviter?.regId ?? '', applyId: nextId(state, 'A'), applyStatus: '00', applyTime: nowText(), auditTime: '', auditor: '',

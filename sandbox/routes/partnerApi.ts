@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { denied, fail, ok, page, type Routes } from '../core'
 import { toCents, yuan } from '../money'
-import { directOf, inTeam, isVerified, state, teamOf } from '../state'
+import { WAITING, directOf, inTeam, isVerified, nextId, nowText, state, teamOf } from '../state'
 import { audit, earner } from './agentApi'
 
 const partner: typeof earner = (run) => earner((c) => (c.user.userType === '12' ? run(c) : denied()))
@@ -26,23 +26,34 @@ export const routes: Routes = {
   '/gateway/app/agent/auditConfirm': partner(({ fields: f, user }) => audit(user, f.regId, f.result, f.remark)),
   '/gateway/app/agent/getUserListByInviteAgentId': partner(({ fields: f, user }) => {
     const q = (f.nameOrCellphone ?? '').trim()
+    const from = f.queryType === 'day' ? dayjs().startOf('day') : f.queryType === 'week' ? dayjs().subtract(7, 'day')
+      : f.queryType === 'month' ? dayjs().startOf('month') : undefined
     let list = teamOf(state, user).filter((u) => u.userType === '11')
     if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
+    if (from) list = list.filter((u) => !dayjs(u.regDate).isBefore(from))
     const trade = (u: typeof user) => u.bills.filter((b) => b.reqStatus === '91').reduce((n, b) => n + b.amountCents, 0)
     const rows = list.map((u) => ({
       regName: u.regName, cellPhone: u.cellPhone, avatarPhoto: u.avatar, regDate: u.regDate,
       teamAmount: yuan(teamOf(state, u).reduce((n, x) => n + trade(x), 0)), shareNum: u.shareNum,
       agentShf: yuan(Math.floor(trade(u) * 8 / 10000)), amount: yuan(trade(u)),
     }))
+    const key = f.sortFiled
+    if (key === 'teamAmount' || key === 'agentShf' || key === 'amount') rows.sort((a, b) => (toCents(b[key]) ?? 0) - (toCents(a[key]) ?? 0))
+    if (key === 'shareNum') rows.sort((a, b) => b.shareNum - a.shareNum)
     return ok({ total: rows.length, rows: page(rows, f) })
   }),
+  // A recommendation is an application that waits for this partner's own audit.
   '/gateway/app/agent/recommendPartner': partner(({ fields: f, user }) => {
     if (f.partnerId !== user.regId) return denied()
     const s = inTeam(state, user, f.regId ?? '')
     if (!s) return denied()
     if (s.userType !== '01') return fail('该用户已是代理商')
     if (!isVerified(s)) return fail('该用户未实名认证')
-    s.userType = '11'
-    return ok(null, '推荐成功')
+    if (s.agentApply && WAITING.includes(s.agentApply.applyStatus)) return fail('申请审核中，请勿重复提交')
+    s.agentApply = {
+      agentId: user.regId, applyId: nextId(state, 'A'), applyStatus: '00', applyTime: nowText(), auditTime: '', auditor: '',
+      auditMemo: '', cellPhone: s.cellPhone, inviteRegId: s.inviterId, regId: s.regId, regName: s.regName,
+    }
+    return ok(null, '申请已提交')
   }),
 }

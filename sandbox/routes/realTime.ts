@@ -1,5 +1,6 @@
+import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
-import { authed, denied, fail, ok, type AuthedCtx, type Routes } from '../core'
+import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Fields, type Routes } from '../core'
 import { SUPPORT_BANKS, bankOf, logoOf } from '../fixtures'
 import { feeCents, toCents, yuan } from '../money'
 import { addMessage, creditCard, isVerified, nextId, state, type SandboxUser } from '../state'
@@ -53,7 +54,11 @@ export const routes: Routes = {
     const { user, fields: f } = c
     const at = user.creditCards.findIndex((x) => x.bankcardCode === f.creditCardNo) % 3
     if (at === 1) { settle(user, r); return ok(null, '收款成功') }
-    if (at === 2) return { code: 'linkInteraction', msg: '请在银行页面完成验证', data: `http://${c.host}/files/demo/pay-confirm.html` }
+    if (at === 2) {
+      const token = randomBytes(12).toString('hex')
+      state.linkOrders.set(token, { regId: user.regId, amountCents: r, creditCardNo: f.creditCardNo! })
+      return { code: 'linkInteraction', msg: '请在银行页面完成验证', data: `http://${c.host}/files/demo/pay-confirm.html?order=${token}&amount=${yuan(r)}` }
+    }
     user.pendingCashOut = { key: `${f.creditCardNo}|${f.debitCardNo}|${r}`, amountCents: r, creditCardNo: f.creditCardNo! }
     issueCode(user.cellPhone, 'cashOut')
     return { code: 'smsCode', msg: '验证码已发送', data: null }
@@ -99,4 +104,17 @@ export const routes: Routes = {
     user.creditCards.splice(i, 1)
     return ok(null, '删除成功')
   }),
+}
+
+/** The bank's confirmation page answers a "linkInteraction" order here (outside the app's API);
+ * its one-time token stands for the order. */
+export function bankConfirm(f: Fields): Envelope {
+  const order = state.linkOrders.get(f.order ?? '')
+  const user = order && state.users.get(order.regId)
+  if (!order || !user) return fail('订单不存在或已处理')
+  state.linkOrders.delete(f.order!)
+  if (f.result !== 'pay') return fail('已取消支付')
+  if (!cardOf(user, order.creditCardNo)) return fail('付款卡信息有误')
+  settle(user, order.amountCents)
+  return ok(null, '收款成功')
 }

@@ -5,7 +5,7 @@ import { DEMO_BANK_CARD, DEMO_ID, GRADE_NAMES, QUESTIONS, SUPPORT_BANKS, bankOf,
 import { demoPhotoOf } from '../assets'
 import { yuan } from '../money'
 import { qrPng } from '../qr'
-import { debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state'
+import { costRateOf, debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state'
 
 const TYPE_LABEL: Record<string, string> = { '01': '普通用户', '11': '代理商', '12': '合伙人' }
 const MSG_TYPES = new Set(['01', '02', '03'])
@@ -31,14 +31,16 @@ function friendList({ fields: f, user }: AuthedCtx) {
   if (f.userInfo !== undefined && sent?.regId !== user.regId) return denied()
   let list = directOf(state, user)
   const grade = f.grade ?? ''
-  if (grade !== '' && grade !== '0' && /^\d$/.test(grade)) list = list.filter((u) => String(u.custGrade) === grade)
+  // The friends page asks by grade id ('' for all); the user centre's list takes '0' for all too.
+  const viaFriendApi = f.userInfo === undefined
+  if (grade !== '' && (viaFriendApi || grade !== '0') && /^\d$/.test(grade)) list = list.filter((u) => String(u.custGrade) === grade)
   const desc: Record<string, (u: SandboxUser) => number> = {
     '02': (u) => u.custGrade, '03': (u) => u.bills.reduce((n, x) => n + x.amountCents, 0), '04': (u) => u.shareNum,
   }
   const k = desc[f.sortType ?? '']
   list = [...list].sort(k ? (a, b) => k(b) - k(a) : (a, b) => b.regDate.localeCompare(a.regDate))
   const rows: FriendItem[] = page(list, f).map((u) => ({
-    regName: u.regName, phone: u.cellPhone.replace(/^(\d{3})\d{4}/, '$1****'), avatarPhoto: u.avatar, regDateStr: u.regDate,
+    regName: u.regName, phone: viaFriendApi ? u.cellPhone : u.cellPhone.replace(/^(\d{3})\d{4}/, '$1****'), avatarPhoto: u.avatar, regDateStr: u.regDate,
     gradeName: GRADE_NAMES[u.custGrade] ?? '普通会员', bankCardNum: u.creditCards.length + u.debitCards.length,
     transactionAmount: yuan(u.bills.filter((b) => b.reqStatus === '91').reduce((s, b) => s + b.amountCents, 0)),
     subordinate: directOf(state, u).length, unAuth: isVerified(u) ? 'false' : 'true',
@@ -57,7 +59,7 @@ function qrCode({ user, host }: AuthedCtx) {
 
 function agentRate({ fields: f, user }: AuthedCtx) {
   const target = f.regId === user.regId ? user : user.userType !== '01' ? inTeam(state, user, f.regId ?? '') : undefined
-  return target ? ok(target.rate) : denied()
+  return target ? ok(costRateOf(target)) : denied()
 }
 
 function serviceTel() {
@@ -206,7 +208,8 @@ export const routes: Routes = {
     if (!file) return fail('图片不存在')
     const which = demoPhotoOf(file.bytes)
     if (f.type === '01') return ok(which === 'id-front' ? { 姓名: { words: DEMO_ID.name }, 公民身份号码: { words: DEMO_ID.number } } : {})
-    return ok(which === 'bank-card' ? { bank_card_number: DEMO_BANK_CARD.number, bank_name: DEMO_BANK_CARD.bank } : {})
+    // An unreadable card photo reads as nothing at all.
+    return ok(which === 'bank-card' ? { bank_card_number: DEMO_BANK_CARD.number, bank_name: DEMO_BANK_CARD.bank } : null)
   }),
   '/gateway/app/channel/cashOut/getBigCashOutBankList': authed(bankListReply),
   '/gateway/app/regcard/newAddDebitCardWithDySys': authed(({ fields: f, user }) => {

@@ -1,4 +1,4 @@
-/** Draws the two demo photos the app ships for OCR (bundle and run it with node: npx rolldown sandbox/tools/drawDemoImages.ts -o /tmp/draw.mjs && node /tmp/draw.mjs). */
+/** Draws the demo photos the app ships for OCR (bundle and run it with node: npx rolldown sandbox/tools/drawDemoImages.ts -o /tmp/draw.mjs && node /tmp/draw.mjs). */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { Bitmap } from '../png'
@@ -30,4 +30,16 @@ for (let i = 0; i < 5; i++) card.rect(36 + i * 74, 170, 60, 18, [240, 244, 250],
 card.rect(36, 28, 120, 22, [240, 244, 250], 6)
 card.rect(316, 212, 76, 28, [240, 244, 250], 14)
 writeFileSync(new URL('bank-card.png', out), card.png())
+// A credit card: dark red gradient, a chip, number blocks in four groups, an expiry block.
+const credit = new Bitmap(428, 270, [255, 255, 255])
+credit.gradient([150, 20, 40], [220, 90, 60])
+credit.rect(36, 84, 58, 44, [222, 190, 110], 8)
+credit.rect(44, 96, 42, 4, [190, 150, 70])
+credit.rect(44, 110, 42, 4, [190, 150, 70])
+for (let i = 0; i < 4; i++) credit.rect(36 + i * 92, 164, 76, 20, [250, 240, 236], 4)
+credit.rect(36, 206, 60, 14, [250, 240, 236], 4)
+credit.rect(36, 28, 150, 22, [250, 240, 236], 6)
+credit.circle(350, 222, 22, [240, 180, 60])
+credit.circle(376, 222, 22, [230, 70, 50])
+writeFileSync(new URL('credit-card.png', out), credit.png())
 console.log('drawn into', out.pathname)

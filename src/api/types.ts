@@ -270,11 +270,12 @@ export type MsgType = '01' | '02' | '03'
 
 export interface UserMsgListRequest extends PageRequest {
   copyClass: string
-  msgType: MsgType
+  /** '' for a class the app does not know */
+  msgType: MsgType | ''
 }
 
 export interface MsgTypeRequest {
-  msgType: MsgType
+  msgType: MsgType | ''
 }
 
 export interface UserMessage {
@@ -688,15 +689,17 @@ export interface MailAddress {
   contactTel: string
   provinceName: string
   cityName: string
-  areaCode: string
+  /** the chosen city's id, 0 when the region picker gave none */
+  areaCode: string | number
   mailAddress: string
-  isDefault: Flag01
+  /** '' in a new address whose switch was never used */
+  isDefault: Flag01 | ''
   isValid?: string
 }
 
 export interface MailAddressForm {
-  isDefault: Flag01
-  areaCode: string
+  isDefault: Flag01 | ''
+  areaCode: string | number
   mailAddress: string
   contactPerson: string
   contactTel: string
@@ -766,8 +769,8 @@ export interface RecommendItem {
 export interface AgentApplyInfo {
   agentId: string
   applyId: string
-  /** "00" submitted, "10" under review, "91" approved, "99" refused */
-  applyStatus: '00' | '10' | '91' | '99'
+  /** "00" submitted, "01" and "10" under review, "91" approved, "99" refused */
+  applyStatus: '00' | '01' | '10' | '91' | '99'
   applyTime: string
   auditTime: string
   auditor: string

@@ -34,6 +34,15 @@ describe('ask and tell', () => {
     fakes.transport.on(PATH, { code: 'SUCCESS', msg: '', data: null })
     expect(await ask(http.get(PATH), { needData: true })).toMatchObject({ ok: false, code: 'SUCCESS' })
   })
+
+  it.each([
+    ['SUCCESS', true],
+    ['OTHER', true],
+    ['FAIL', false],
+  ])('with okUnlessFail the code %s is an answer: %s', async (code, ok) => {
+    fakes.transport.on(PATH, { code, msg: 'm', data: 1 })
+    expect(await ask(http.get(PATH), { okUnlessFail: true })).toMatchObject({ ok })
+  })
 })
 
 describe('firstFailing', () => {

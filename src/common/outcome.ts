@@ -19,12 +19,13 @@ export type Outcome<T> =
     }
 
 /**
- * Runs a request and gives its outcome: ok only for "SUCCESS" (and, when `needData`, present data).
+ * Runs a request and gives its outcome: ok only for "SUCCESS" (any code but "FAIL" with
+ * `okUnlessFail`; and, when `needData`, present data).
  * Never rejects, so a page needs no catch block of its own.
  */
 export async function ask<T, C extends string>(
   request: Promise<HttpResponse<ApiReply<T, C>>>,
-  opts: { needData?: boolean } = {},
+  opts: { needData?: boolean; okUnlessFail?: boolean } = {},
 ): Promise<Outcome<T>> {
   let reply: ApiReply<T, C>
   try {
@@ -34,7 +35,9 @@ export async function ask<T, C extends string>(
     return { ok: false, text: '', transport: true, told }
   }
   const missing = opts.needData && (reply.data === undefined || reply.data === null)
-  if (reply.code === 'SUCCESS' && !missing) return { ok: true, data: reply.data, msg: typeof reply.msg === 'string' ? reply.msg : '' }
+  // The sharing requests count every code but "FAIL" as an answer.
+  const answered = opts.okUnlessFail ? reply.code !== 'FAIL' : reply.code === 'SUCCESS'
+  if (answered && !missing) return { ok: true, data: reply.data, msg: typeof reply.msg === 'string' ? reply.msg : '' }
   return { ok: false, text: typeof reply.msg === 'string' ? reply.msg : '', code: reply.code, transport: false, told: false }
 }
 

@@ -4,6 +4,8 @@ import type { Component } from 'vue'
 
 import { installFakes, type Fakes } from '@/test/platform'
 import { loaderFor } from '@/pages'
+// Loaded with the file, so its first transform on a busy machine is not timed as part of a test.
+import '@/components/placeholderPage.vue'
 
 let fakes: Fakes
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { browserCanvas } from './browser/canvas'
+import { uninstalled } from './service'
 
 export interface PosterItem {
   src: string
@@ -8,6 +8,8 @@ export interface PosterItem {
   height: number
   /** 0..1, default 1 */
   opacity?: number
+  /** Corner radius in the poster's pixels; 0 draws square corners. */
+  radius?: number
 }
 export interface PosterRequest {
   /** 0 takes the background's own size */
@@ -23,7 +25,7 @@ export interface Canvas {
   drawPoster(req: PosterRequest): Promise<string>
 }
 
-export let canvas: Canvas = browserCanvas()
-export function useCanvas(c: Canvas) {
-  canvas = c
+export let canvas: Canvas = uninstalled('canvas')
+export function installCanvas(v: Canvas) {
+  canvas = v
 }

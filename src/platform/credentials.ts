@@ -1,4 +1,4 @@
-import { browserCredentials } from './browser/credentials'
+import { uninstalled } from './service'
 
 /** The protected credential store: values are encrypted at rest and never fall back to plain storage. */
 export interface CredentialStore {
@@ -7,7 +7,7 @@ export interface CredentialStore {
   remove(key: string): Promise<void>
 }
 
-export let credentials: CredentialStore = browserCredentials()
-export function useCredentials(c: CredentialStore) {
-  credentials = c
+export let credentials: CredentialStore = uninstalled('credentials')
+export function installCredentials(v: CredentialStore) {
+  credentials = v
 }

@@ -1,3 +1,5 @@
+import { uninstalled } from './service'
+
 export interface Device {
   /** "1.0.3" */
   appVersion(): string
@@ -12,59 +14,16 @@ export interface Device {
   /** Quits the app; where the window will not close, leaves an empty screen. */
   quit(): void
   setBadge(n: number): void
+  /** Width of the screen in CSS pixels, for layouts sized in responsive units. */
+  windowWidth(): number
 }
 
-const quitHooks = new Set<() => void>()
-
-/** Runs when the app quits but the window stays open; the page stack and the ui clear themselves here. */
-export function onQuit(cb: () => void): () => void {
-  quitHooks.add(cb)
-  return () => quitHooks.delete(cb)
-}
-
-/** Runs every quit hook; for a quit that did not close the window. */
-export function runQuitHooks() {
-  for (const cb of [...quitHooks]) {
-    try {
-      cb()
-    } catch (e) {
-      console.error('[device] quit hook failed', e)
-    }
-  }
-}
-
-export function platformFromUserAgent(ua: string): 'Android' | 'iOS' {
-  return /iPhone|iPad|iPod/i.test(ua) ? 'iOS' : 'Android'
-}
-
-export function browserDevice(): Device {
-  return {
-    appVersion: () => '1.0.3',
-    versionCode: () => 103,
-    platformName: () => platformFromUserAgent(navigator.userAgent),
-    makePhoneCall(phone) {
-      const a = document.createElement('a')
-      a.href = `tel:${encodeURIComponent(phone)}`
-      a.click()
-    },
-    async setClipboard(text) {
-      await navigator.clipboard.writeText(text)
-    },
-    openURL(url) {
-      window.open(url, '_blank', 'noopener')
-    },
-    quit() {
-      window.close()
-      // A tab the script did not open stays open: leave it empty instead.
-      if (!window.closed) runQuitHooks()
-    },
-    setBadge(n) {
-      console.debug('[device] badge', n)
-    },
-  }
-}
-
-export let device: Device = browserDevice()
-export function useDevice(d: Device) {
+export let device: Device = uninstalled('device')
+export function installDevice(d: Device) {
   device = d
+}
+
+/** What a dial link may carry: digits, "+" and "-" only; anything else is dropped. */
+export function telNumber(phone: string): string {
+  return String(phone ?? '').replace(/[^0-9+-]/g, '')
 }

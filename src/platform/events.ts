@@ -1,3 +1,5 @@
+import { uninstalled } from './service'
+
 export type Listener = (payload: unknown) => void
 export interface Events {
   on(name: string, cb: Listener): void
@@ -5,36 +7,7 @@ export interface Events {
   emit(name: string, payload?: unknown): void
 }
 
-/** An in-memory emitter; the app's events never leave the tab. */
-export function createEvents(): Events & { reset(): void } {
-  const map = new Map<string, Set<Listener>>()
-  return {
-    on(name, cb) {
-      let set = map.get(name)
-      if (!set) map.set(name, (set = new Set()))
-      set.add(cb)
-    },
-    off(name, cb) {
-      if (cb) map.get(name)?.delete(cb)
-      else map.delete(name)
-    },
-    emit(name, payload) {
-      // A copy: a listener that removes itself must not make the next one be skipped.
-      for (const cb of [...(map.get(name) ?? [])]) {
-        try {
-          cb(payload)
-        } catch (e) {
-          console.error(`[events] listener of ${name} failed`, e)
-        }
-      }
-    },
-    reset() {
-      map.clear()
-    },
-  }
-}
-
-export let events: Events = createEvents()
-export function useEvents(e: Events) {
-  events = e
+export let events: Events = uninstalled('events')
+export function installEvents(v: Events) {
+  events = v
 }

@@ -1,4 +1,4 @@
-import { browserFace } from './browser/face'
+import { uninstalled } from './service'
 import type { PickedFileRef } from './transport'
 export interface FaceScanSettings {
   /** One liveness action, e.g. "Eye", "Mouth", "HeadLeft". */
@@ -30,7 +30,7 @@ export interface Face {
   base64ToPng(base64: string, name: string, clip?: ClipRect): Promise<PickedFileRef>
 }
 
-export let face: Face = browserFace()
-export function useFace(f: Face) {
-  face = f
+export let face: Face = uninstalled('face')
+export function installFace(v: Face) {
+  face = v
 }

@@ -1,4 +1,4 @@
-import { browserMedia } from './browser/media'
+import { uninstalled } from './service'
 import type { PickedFileRef } from './transport'
 export type PickResult = { cancelled: true } | { cancelled: false; file: PickedFileRef }
 export interface Media {
@@ -8,7 +8,7 @@ export interface Media {
   saveImageToAlbum(src: string | Blob, fileName?: string): Promise<void>
 }
 
-export let media: Media = browserMedia()
-export function useMedia(m: Media) {
-  media = m
+export let media: Media = uninstalled('media')
+export function installMedia(v: Media) {
+  media = v
 }

@@ -1,3 +1,5 @@
+import { uninstalled } from './service'
+
 export interface NetworkStatus {
   isConnected: boolean
   networkType: string
@@ -8,32 +10,7 @@ export interface Network {
   onStatusChange(cb: (s: NetworkStatus) => void): () => void
 }
 
-interface ConnectionInfo {
-  effectiveType?: string
-}
-
-function currentType(): string {
-  if (!navigator.onLine) return 'none'
-  const conn = (navigator as Navigator & { connection?: ConnectionInfo }).connection
-  return conn?.effectiveType || 'unknown'
-}
-
-export function browserNetwork(): Network {
-  return {
-    getNetworkType: async () => currentType(),
-    onStatusChange(cb) {
-      const fire = () => cb({ isConnected: navigator.onLine, networkType: currentType() })
-      window.addEventListener('online', fire)
-      window.addEventListener('offline', fire)
-      return () => {
-        window.removeEventListener('online', fire)
-        window.removeEventListener('offline', fire)
-      }
-    },
-  }
-}
-
-export let network: Network = browserNetwork()
-export function useNetwork(n: Network) {
-  network = n
+export let network: Network = uninstalled('network')
+export function installNetwork(v: Network) {
+  network = v
 }

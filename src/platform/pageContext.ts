@@ -1,5 +1,5 @@
-import { getCurrentInstance, inject, onScopeDispose, shallowRef, type InjectionKey } from 'vue'
-import type { PageQuery } from './pages'
+import { getCurrentInstance, inject, onScopeDispose, provide, shallowRef, type InjectionKey } from 'vue'
+import type { PageQuery } from './pageTypes'
 
 type Hooks = {
   load: (query: PageQuery) => void
@@ -88,7 +88,13 @@ export class PageContext {
   }
 }
 
-export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+/** null below a component that holds pages' panes as plain components (see `detachPageHooks`). */
+export const PAGE_CONTEXT: InjectionKey<PageContext | null> = Symbol('page')
+
+/** The caller's children are components, not pages: their page hooks (load, show, …) reach nothing. */
+export function detachPageHooks(): void {
+  provide(PAGE_CONTEXT, null)
+}
 
 function register<K extends HookName>(name: K, cb: Hooks[K]) {
   // Outside a component, or a component outside any page: nothing to hook into.

@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/test/page'
 import { resolvePageUrl } from './pageUrl'
-import { onBackPress, onEveryBack, onHide, onLoad, onPullDownRefresh, onShow, onUnload, PageStackView, registerPages, useBarLoading, type PageDef } from './pages'
+import { onBackPress, onEveryBack, onHide, onLoad, onPullDownRefresh, onShow, onUnload, PageStackView, useBarLoading, type PageDef } from './pages'
+import { registerPages } from './browser/pageRegistry'
 import type { HistoryPort } from './browser/history'
 import type { LivePageStack } from './pageStack'
 
@@ -145,6 +146,20 @@ describe('page stack', () => {
     expect(log).toEqual(['b.unload', 'a.unload', 'start.show'])
     expect(visible()).toEqual(['pages/start/index'])
     expect(view.text()).toBe('page start')
+  })
+
+  it('two openings not awaited in turn see each other on the stack', async () => {
+    let release: () => void = () => {}
+    const slowA: PageDef = { ...defs[1], component: () => new Promise((r) => (release = () => r({ default: loggingPage('a') }))) }
+    stack = registerPages([defs[0], slowA, ...defs.slice(2)], 'pages/start/index', { history })
+    await flush()
+    const first = stack.navigateTo('/pages/main/a')
+    // Relative to the page the first opening puts on top.
+    const second = stack.navigateTo('b')
+    await flush()
+    release()
+    await Promise.all([first, second])
+    expect(routes()).toEqual(['pages/start/index', 'pages/main/a', 'pages/main/b'])
   })
 
   it('redirects in place and relaunches onto an empty stack', async () => {

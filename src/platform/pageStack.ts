@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { PageDef, PageEntry, PageQuery, PageStack } from './pages'
+import type { PageDef, PageEntry, PageQuery, PageStack } from './pageTypes'
 import { PageContext } from './pageContext'
 import { resolvePageUrl } from './pageUrl'
 import type { HistoryPort } from './browser/history'

@@ -1,4 +1,4 @@
-import type { PageQuery } from './pages'
+import type { PageQuery } from './pageTypes'
 
 function decode(text: string): string {
   try {

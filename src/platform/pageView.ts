@@ -2,7 +2,7 @@ import { defineComponent, h, provide, shallowRef, vShow, withDirectives, type Pr
 import './pages.css'
 import { PAGE_CONTEXT } from './pageContext'
 import type { LivePageStack, StackEntry } from './pageStack'
-import type { WindowStyle } from './pages'
+import type { WindowStyle } from './pageTypes'
 
 type Chrome = typeof import('./browser/pageChrome')
 const chrome = shallowRef<Chrome>()

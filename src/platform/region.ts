@@ -1,3 +1,5 @@
+import { uninstalled } from './service'
+
 /** The region the user chose: the picker's text, the province's name, the city's code and name. */
 export interface RegionChoice {
   text: string
@@ -11,14 +13,11 @@ export type RegionPick = { cancelled: true } | ({ cancelled: false } & RegionCho
 /** The three-level region picker (province, city, district) with the platform's own region data. */
 export interface RegionPicker {
   pick(opts?: { themeColor?: string }): Promise<RegionPick>
+  /** Closes an open picker; its pick answers cancelled. */
+  close(): void
 }
 
-/** The picker and its region data are fetched on first use only. */
-export function browserRegionPicker(): RegionPicker {
-  return { pick: (opts) => import('./browser/regionPicker').then((m) => m.pickRegion(opts)) }
-}
-
-export let regionPicker: RegionPicker = browserRegionPicker()
-export function useRegionPicker(r: RegionPicker) {
-  regionPicker = r
+export let regionPicker: RegionPicker = uninstalled('regionPicker')
+export function installRegionPicker(v: RegionPicker) {
+  regionPicker = v
 }

@@ -1,4 +1,4 @@
-import { browserShare } from './browser/share'
+import { uninstalled } from './service'
 
 export interface ShareRequest {
   provider: 'weixin'
@@ -23,7 +23,7 @@ export interface Share {
   share(req: ShareRequest): Promise<'shared' | 'cancelled'>
 }
 
-export let share: Share = browserShare()
-export function useShare(s: Share) {
-  share = s
+export let share: Share = uninstalled('share')
+export function installShare(v: Share) {
+  share = v
 }

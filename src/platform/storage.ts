@@ -1,4 +1,4 @@
-import { browserStorage } from './browser/storage'
+import { uninstalled } from './service'
 
 /** Key-value storage that survives restarts. Reads are synchronous (served from a cache loaded
  * before start-up); writes are asynchronous, land in the order made and report failure. */
@@ -11,7 +11,7 @@ export interface Storage {
   remove(key: string): Promise<void>
 }
 
-export let storage: Storage = browserStorage()
-export function useStorage(s: Storage) {
-  storage = s
+export let storage: Storage = uninstalled('storage')
+export function installStorage(v: Storage) {
+  storage = v
 }

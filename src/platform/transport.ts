@@ -1,4 +1,4 @@
-import { browserTransport } from './browser/transport'
+import { uninstalled } from './service'
 
 export type FieldValue = string | number | boolean | null | undefined
 export type Fields = Record<string, FieldValue>
@@ -52,7 +52,7 @@ export interface Transport {
   upload(req: UploadRequest): Promise<TransportResponse>
 }
 
-export let transport: Transport = browserTransport()
-export function useTransport(t: Transport) {
-  transport = t
+export let transport: Transport = uninstalled('transport')
+export function installTransport(v: Transport) {
+  transport = v
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/test/page'
-import { lazyUi, type ModalResult, type Ui } from './ui'
+import type { ModalResult, Ui } from './ui'
+import { lazyUi } from './lazyUi'
 
 /** A loaded ui that logs each call; its modal stays open until closeAll. */
 function loggingUi(log: string[]): Ui & { closeAll(): void } {

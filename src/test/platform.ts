@@ -1,18 +1,19 @@
-import { useCanvas } from '@/platform/canvas'
-import { useCredentials } from '@/platform/credentials'
-import { useDevice } from '@/platform/device'
-import { useEvents } from '@/platform/events'
-import { useFace } from '@/platform/face'
-import { useMedia } from '@/platform/media'
-import { useNetwork } from '@/platform/network'
-import { usePages } from '@/platform/pages'
-import { usePush } from '@/platform/push'
-import { useRegionPicker } from '@/platform/region'
-import { useScanner } from '@/platform/scanner'
-import { useShare } from '@/platform/share'
-import { useStorage } from '@/platform/storage'
-import { useTransport } from '@/platform/transport'
-import { useUi } from '@/platform/ui'
+import { installCanvas } from '@/platform/canvas'
+import { installCredentials } from '@/platform/credentials'
+import { installDevice } from '@/platform/device'
+import { installEvents } from '@/platform/events'
+import { installFace } from '@/platform/face'
+import { installMedia } from '@/platform/media'
+import { installNetwork } from '@/platform/network'
+import { installPages } from '@/platform/pages'
+import { installPush } from '@/platform/push'
+import { installRegionPicker } from '@/platform/region'
+import { installScanner } from '@/platform/scanner'
+import { installShare } from '@/platform/share'
+import { installStorage } from '@/platform/storage'
+import { installTransport } from '@/platform/transport'
+import { installUi } from '@/platform/ui'
+import { installWebView } from '@/platform/webView'
 import { fakeCanvas } from '@/platform/fakes/canvas'
 import { fakeCredentials } from '@/platform/fakes/credentials'
 import { fakeDevice } from '@/platform/fakes/device'
@@ -28,6 +29,7 @@ import { fakeShare } from '@/platform/fakes/share'
 import { fakeStorage } from '@/platform/fakes/storage'
 import { fakeTransport } from '@/platform/fakes/transport'
 import { fakeUi } from '@/platform/fakes/ui'
+import { fakeWebView } from '@/platform/fakes/webView'
 
 export { pickedFile } from '@/platform/fakes/media'
 export { FAKE_POSTER } from '@/platform/fakes/canvas'
@@ -51,22 +53,24 @@ export function installFakes() {
     face: fakeFace(),
     pages: fakePages(),
     region: fakeRegionPicker(),
+    webView: fakeWebView(),
   }
-  useStorage(fakes.storage)
-  useCredentials(fakes.credentials)
-  useTransport(fakes.transport)
-  useUi(fakes.ui)
-  useNetwork(fakes.network)
-  usePush(fakes.push)
-  useDevice(fakes.device)
-  useEvents(fakes.events)
-  useMedia(fakes.media)
-  useScanner(fakes.scanner)
-  useShare(fakes.share)
-  useCanvas(fakes.canvas)
-  useFace(fakes.face)
-  usePages(fakes.pages)
-  useRegionPicker(fakes.region)
+  installStorage(fakes.storage)
+  installCredentials(fakes.credentials)
+  installTransport(fakes.transport)
+  installUi(fakes.ui)
+  installNetwork(fakes.network)
+  installPush(fakes.push)
+  installDevice(fakes.device)
+  installEvents(fakes.events)
+  installMedia(fakes.media)
+  installScanner(fakes.scanner)
+  installShare(fakes.share)
+  installCanvas(fakes.canvas)
+  installFace(fakes.face)
+  installPages(fakes.pages)
+  installRegionPicker(fakes.region)
+  installWebView(fakes.webView)
   return fakes
 }
 

@@ -86,6 +86,8 @@ export interface PagedListOptions<R> {
   endMinimum?: number
   /** Shown for a refusal without `msg`. */
   failText?: string
+  /** Every reply code but "FAIL" carries a page (the sharing lists). */
+  okUnlessFail?: boolean
 }
 
 export interface PagedList<R> {
@@ -134,7 +136,7 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
     const gen = generation
     if (opts.waitMs) await wait(opts.waitMs)
     if (gen !== generation) return
-    const outcome = await ask(opts.request({ pageIndex: n, pageSize }), { needData: true })
+    const outcome = await ask(opts.request({ pageIndex: n, pageSize }), { needData: true, okUnlessFail: opts.okUnlessFail })
     if (gen !== generation) return
     const page = outcome.ok ? opts.shape(outcome.data) : undefined
     loading.value = false

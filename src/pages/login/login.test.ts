@@ -107,6 +107,16 @@ describe('password login', () => {
     expect(button(w).attributes('disabled')).toBeUndefined()
   })
 
+  it('a login as another phone leaves no record of the earlier phone, even when writing the new one fails', async () => {
+    fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD })
+    fakes.storage.prefill({ isAutoLogin: true })
+    fakes.credentials.failSetsOf('userLoginDateInfor')
+    const { wrapper: w } = await mountPage(Login)
+    await passwordLogin(w, PHONE, '123456')
+    expect(fakes.credentials.data.has('userLoginDateInfor')).toBe(false)
+    expect(fakes.storage.data.get('userInfo')).toEqual(USER)
+  })
+
   it('a login as another phone replaces the record kept for the previous user', async () => {
     fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD })
     const { wrapper: w } = await mountPage(Login)
@@ -234,5 +244,33 @@ describe('SMS-code login', () => {
     await code().trigger('click')
     await flush()
     expect(fakes.transport.sent(P.send).map((r) => r.data)).toEqual([{ cellPhone: PHONE, comId: '00', smsCodeType: '10000' }])
+  })
+})
+
+describe('one request per login tab while its reply is out', () => {
+  const fill = async (w: VueWrapper, tab: number, secret: string) => {
+    if (tab) await w.findAll('[role="tab"]')[1]!.trigger('click')
+    await input(w, '请输入您的手机号').setValue(PHONE)
+    await input(w, tab ? '请输入验证码' : '请输入您的密码').setValue(secret)
+  }
+
+  it.each([
+    ['password', 0, P.login, ok(USER)],
+    ['SMS code', 1, P.valid, { code: 'FAIL', msg: '已注册', data: null }],
+  ])('%s tab: taps before and during the wait send nothing more', async (_, tab, path, reply) => {
+    let release: () => void = () => {}
+    fakes.transport.on(path, () => new Promise((r) => (release = () => r(reply))))
+    const { wrapper: w } = await mountPage(Login)
+    await fill(w, tab, '123456')
+    // Two taps in one go, before the button is drawn disabled, then one more while waiting.
+    void button(w).trigger('click')
+    void button(w).trigger('click')
+    await flush()
+    await button(w).trigger('click')
+    await flush()
+    expect(fakes.transport.sent(path)).toHaveLength(1)
+    release()
+    await flush()
+    expect(fakes.pages.calls.at(-1)?.op).toBe('reLaunch')
   })
 })

@@ -108,7 +108,6 @@ describe('session gate', () => {
   })
 
   it.each<[string, Parameters<typeof start>[0], unknown, number, number]>([
-    ['a second notLogin right after the re-login', {}, ok(), 1, 1],
     ['the re-login refused', {}, { code: 'FAIL', msg: '密码错误', data: null }, 1, 0],
     ['the re-login unreachable', {}, { fail: 'request:fail timeout' } satisfies FakeOutcome, 1, 0],
     ['the re-login answered 500', {}, { status: 500 } satisfies FakeOutcome, 1, 0],
@@ -130,6 +129,22 @@ describe('session gate', () => {
     // Only the toast with the loading icon; no message.
     expect(fakes.ui.toasts.filter(Boolean)).toEqual([])
     expect(loads.initData).toHaveBeenCalledTimes(loadRuns)
+  })
+
+  it('the re-login loop guard: a session dropped again right after the re-login ends on the login page', async () => {
+    const { gate, loads } = start()
+    answers(USER_PATH, NOT_LOGIN)
+    // Without the guard the gate would log in for ever; the server gives up after a few.
+    let logins = 0
+    fakes.transport.on(LOGIN_PATH, () => (++logins > 3 ? { code: 'FAIL', msg: '操作频繁', data: null } : ok()))
+
+    expect(await gate.init()).toBe(false)
+    await flush()
+
+    expect(logins).toBe(1)
+    expect(relaunches()).toEqual([LOGIN])
+    expect(fakes.ui.current.toast).toBeUndefined()
+    expect(loads.initData).toHaveBeenCalledTimes(1)
   })
 
   it('a dropped session without the remember tick: the login page, nothing else', async () => {

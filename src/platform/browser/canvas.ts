@@ -27,8 +27,15 @@ export async function drawPoster(req: PosterRequest): Promise<string> {
   if (!ctx) throw new Error('no 2d canvas')
   ctx.drawImage(bg, 0, 0, canvas.width, canvas.height)
   items.forEach((item, i) => {
+    ctx.save()
     ctx.globalAlpha = item.opacity ?? 1
+    if (item.radius && typeof ctx.roundRect === 'function') {
+      ctx.beginPath()
+      ctx.roundRect(item.x, item.y, item.width, item.height, item.radius)
+      ctx.clip()
+    }
     ctx.drawImage(images[i], item.x, item.y, item.width, item.height)
+    ctx.restore()
   })
   ctx.globalAlpha = 1
   return canvas.toDataURL('image/png')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage } from './media'
+import { chooseImage, saveImageToAlbum } from './media'
 
 const input = () => document.querySelector('input[type="file"]') as HTMLInputElement
 const withFile = (el: HTMLInputElement, file: File) => Object.defineProperty(el, 'files', { value: [file], configurable: true })
@@ -50,5 +50,26 @@ describe('image picking through a file input', () => {
     expect(input()).not.toBeNull()
     await vi.advanceTimersByTimeAsync(600)
     await expect(picked).resolves.toEqual({ cancelled: true })
+  })
+})
+
+describe('saveImageToAlbum', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    [200, true],
+    [204, false],
+    [404, false],
+  ])('a server image answering %i is kept: %s', async (status, kept) => {
+    const clicks: string[] = []
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(status === 204 ? null : 'img', { status })))
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.download)
+    })
+    const saving = saveImageToAlbum('https://cdn.example.com/a.png', 'a.png')
+    if (kept) await expect(saving).resolves.toBeUndefined()
+    else await expect(saving).rejects.toThrow()
+    expect(clicks).toEqual(kept ? ['a.png'] : [])
+    click.mockRestore()
   })
 })

@@ -83,7 +83,8 @@ export async function saveImageToAlbum(src: string | Blob, fileName = 'image.png
   if (src.startsWith('data:') || src.startsWith('blob:')) return download(src, fileName)
   // A URL on another origin would open instead of downloading; fetch it into a blob first.
   const res = await fetch(src, { credentials: 'include' })
-  if (!res.ok) throw new Error(`image fetch failed: ${res.status}`)
+  // Only a whole answer is an image worth keeping.
+  if (res.status !== 200) throw new Error(`image fetch failed: ${res.status}`)
   return saveImageToAlbum(await res.blob(), fileName)
 }
 

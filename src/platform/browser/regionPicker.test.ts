@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '@/test/page'
-import { pickRegion } from './regionPicker'
+import { closeRegionPicker, pickRegion } from './regionPicker'
 
 /** Turns the picker's columns to the given rows, as a finger would, then taps a toolbar button. */
 async function choose(rows: number[], button: 'confirm' | 'cancel') {
@@ -27,6 +27,13 @@ describe('region picker', () => {
     await choose([1], 'confirm')
     const r = await pick
     expect(r.cancelled || [r.provinceName, r.cityCode]).toEqual(['天津市', '120100'])
+  })
+
+  it('closed by its page, it answers cancelled', async () => {
+    const pick = pickRegion()
+    await flush()
+    closeRegionPicker()
+    expect(await pick).toEqual({ cancelled: true })
   })
 
   it('is a cancel when dismissed, and leaves nothing behind', async () => {

@@ -1,4 +1,5 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
+import { showOverlay } from './overlay'
 import { Area, Popup } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/area/style'
@@ -13,16 +14,16 @@ interface AreaOption {
 
 let closeOpen: (() => void) | undefined
 
+/** Closes the picker shown, if any, as a cancel. */
+export const closeRegionPicker = () => closeOpen?.()
+
 /** Vant's area picker in a bottom popup; closing it any other way than confirming is a cancel. */
 export function pickRegion(opts: { themeColor?: string } = {}): Promise<RegionPick> {
   closeOpen?.()
   return new Promise<RegionPick>((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
     let result: RegionPick = { cancelled: true }
-    const app = createApp({
-      render: () =>
+    closeOpen = showOverlay(
+      (show, closed) =>
         h(
           Popup,
           {
@@ -31,7 +32,7 @@ export function pickRegion(opts: { themeColor?: string } = {}): Promise<RegionPi
             round: true,
             teleport: 'body',
             'onUpdate:show': (v: boolean) => (show.value = v),
-            onClosed: () => done(),
+            onClosed: closed,
             style: opts.themeColor ? { '--van-picker-confirm-action-color': opts.themeColor } : undefined,
           },
           {
@@ -54,17 +55,10 @@ export function pickRegion(opts: { themeColor?: string } = {}): Promise<RegionPi
               }),
           },
         ),
-    })
-    let settled = false
-    function done() {
-      if (settled) return
-      settled = true
-      closeOpen = undefined
-      app.unmount()
-      host.remove()
-      resolve(result)
-    }
-    closeOpen = done
-    app.mount(host)
+      () => {
+        closeOpen = undefined
+        resolve(result)
+      },
+    )
   })
 }

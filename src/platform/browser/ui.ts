@@ -1,9 +1,10 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { ActionSheet, allowMultipleToast, closeDialog, showDialog, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetResult, ModalResult, ToastOptions, Ui } from '../ui'
+import { showOverlay } from './overlay'
 
 type ToastType = 'text' | 'success' | 'fail' | 'loading'
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
@@ -88,12 +89,9 @@ export function browserUi(): Ui & { closeAll(): void } {
     actionSheet(opts) {
       sheetClose?.()
       return new Promise<ActionSheetResult>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
         let result: ActionSheetResult = { cancelled: true }
-        const app = createApp({
-          render: () =>
+        sheetClose = showOverlay(
+          (show, closed) =>
             h(ActionSheet, {
               show: show.value,
               actions: opts.itemList.map((name) => ({ name })),
@@ -102,20 +100,13 @@ export function browserUi(): Ui & { closeAll(): void } {
               teleport: 'body',
               'onUpdate:show': (v: boolean) => (show.value = v),
               onSelect: (_: unknown, index: number) => (result = { cancelled: false, index }),
-              onClosed: () => done(),
+              onClosed: closed,
             }),
-        })
-        let settled = false
-        function done() {
-          if (settled) return
-          settled = true
-          sheetClose = undefined
-          app.unmount()
-          host.remove()
-          resolve(result)
-        }
-        sheetClose = done
-        app.mount(host)
+          () => {
+            sheetClose = undefined
+            resolve(result)
+          },
+        )
       })
     },
     closeAll() {

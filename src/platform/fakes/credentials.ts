@@ -5,6 +5,8 @@ export interface FakeCredentials extends CredentialStore {
   prefill(values: Record<string, unknown>): void
   /** The next set or remove rejects. */
   failNextWrite(error?: Error): void
+  /** Every set of this key rejects and leaves its value as it was, as a locked record would. */
+  failSetsOf(key: string, error?: Error): void
   clear(): void
 }
 
@@ -13,6 +15,7 @@ const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(
 export function fakeCredentials(): FakeCredentials {
   const data = new Map<string, unknown>()
   let failure: Error | undefined
+  const failingKeys = new Map<string, Error>()
   const take = () => {
     const e = failure
     failure = undefined
@@ -24,7 +27,7 @@ export function fakeCredentials(): FakeCredentials {
       return clone(data.get(key))
     },
     async set(key, value) {
-      const e = take()
+      const e = take() ?? failingKeys.get(key)
       if (e) throw e
       data.set(key, clone(value))
     },
@@ -39,9 +42,13 @@ export function fakeCredentials(): FakeCredentials {
     failNextWrite(error = new Error('credential store unavailable')) {
       failure = error
     },
+    failSetsOf(key, error = new Error('credential record locked')) {
+      failingKeys.set(key, error)
+    },
     clear() {
       data.clear()
       failure = undefined
+      failingKeys.clear()
     },
   }
 }

@@ -7,6 +7,7 @@ export interface FakeDevice extends Device {
   clipboard: string
   badge: number
   quits: number
+  width: number
 }
 
 export function fakeDevice(): FakeDevice {
@@ -17,6 +18,7 @@ export function fakeDevice(): FakeDevice {
     clipboard: '',
     badge: 0,
     quits: 0,
+    width: 375,
     appVersion: () => '1.0.3',
     versionCode: () => 103,
     platformName: () => d.platform,
@@ -25,6 +27,7 @@ export function fakeDevice(): FakeDevice {
     openURL: (url) => void d.opened.push(url),
     quit: () => void d.quits++,
     setBadge: (n) => void (d.badge = n),
+    windowWidth: () => d.width,
   }
   return d
 }

@@ -1,4 +1,5 @@
-import { createEvents, type Events } from '../events'
+import type { Events } from '../events'
+import { createEvents } from '../eventBus'
 
 export interface FakeEvents extends Events {
   /** Every emit in order. */

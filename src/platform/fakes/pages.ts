@@ -1,4 +1,4 @@
-import type { PageEntry, PageStack } from '../pages'
+import type { PageEntry, PageStack } from '../pageTypes'
 import { resolvePageUrl } from '../pageUrl'
 
 export type PageOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'

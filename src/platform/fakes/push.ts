@@ -1,4 +1,5 @@
-import { localPush, type Push, type PushKind } from '../push'
+import type { Push, PushKind } from '../push'
+import { localPush } from '../localPush'
 
 export interface FakePush extends Push {
   /** Hands a message to the listeners of one kind. */

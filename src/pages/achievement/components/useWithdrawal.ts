@@ -10,7 +10,7 @@ import { useLater } from '@/common/useLater'
 import { useBarLoading } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { useRootStore } from '@/store'
-import { tellLost } from './lostReply'
+import { tellFailure } from './failure'
 import { amountToSend, chargeOf, confirmText, decimal, firstFailedCheck, netIsNothing, withdrawalKey, allOf } from './withdrawalRules'
 
 const START_INFO: WithdrawalInfo = {
@@ -39,7 +39,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
   async function loadInfo(): Promise<boolean> {
     const o = await ask(getMyProfit(wealthRequest()), { needData: true })
     if (!o.ok) {
-      tellLost(o, '失败')
+      tellFailure(o, '失败')
       return false
     }
     if (typeof o.data === 'object') Object.assign(info, START_INFO, o.data)
@@ -48,7 +48,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
 
   async function loadCard(): Promise<void> {
     const o = await ask(getUserDebitCard(wealthRequest()))
-    if (!o.ok) return tellLost(o, '失败')
+    if (!o.ok) return tellFailure(o, '失败')
     const first: unknown = Array.isArray(o.data) ? o.data[0] : undefined
     const no = first && typeof first === 'object' ? (first as Record<string, unknown>).CardNo : undefined
     cardNo.value = typeof no === 'string' ? no : ''
@@ -95,7 +95,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     const charge = fee.ok ? chargeOf(fee.data) : undefined
     if (!charge) {
       if (fee.ok) toast(fee.msg || '失败')
-      else tellLost(fee, '失败')
+      else tellFailure(fee, '失败')
       return false
     }
     if (netIsNothing(charge)) {
@@ -122,7 +122,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
       leaveSubmitted()
       return true
     }
-    tellLost(o, '失败', '提现确认失败')
+    tellFailure(o, '失败', '提现确认失败')
     return false
   }
 

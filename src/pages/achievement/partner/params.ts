@@ -1,0 +1,10 @@
+import type { TeamMemberRow } from '@/api/types'
+
+declare module '@/routes' {
+  interface RouteParams {
+    '/pages/achievement/partner/userManage/index': { currIndex?: number; referer?: string }
+    '/pages/achievement/partner/userLink': TeamMemberRow
+  }
+}
+
+export {}

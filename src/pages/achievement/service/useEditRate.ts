@@ -1,0 +1,82 @@
+import { ref, shallowRef, watch } from 'vue'
+import { getAgentRate, setEditAgentRate } from '@/api/agentApi'
+import type { AgentRate } from '@/api/types'
+import { ask, toast } from '@/common/outcome'
+import { record } from '@/common/useLoad'
+import { useLater } from '@/common/useLater'
+import { tellFailure } from '../components/failure'
+import { rateProblem, saveBody, shownWhileSaving, trimmed, type RateItem } from './rateItems'
+
+const TRIM_AFTER = 1000
+const RELOAD_AFTER = 1000
+
+/** One agent's cost rates: load, edit one item in the popup, save, reload a second later. */
+export function useEditRate() {
+  const { later } = useLater()
+  const regId = ref('')
+  /** The record the server confirmed last; each save starts from it. */
+  const confirmed = shallowRef<AgentRate>()
+  /** What the cards show. */
+  const shown = shallowRef<Partial<AgentRate>>({})
+  const editing = ref<RateItem>()
+  const rateNumber = ref('')
+  const popup = ref(false)
+  let trimTimer = 0
+
+  async function load() {
+    const o = await ask(getAgentRate({ regId: regId.value }), { needData: true })
+    if (!o.ok) return tellFailure(o, '失败')
+    const data = record(o.data)
+    if (!data) return toast('失败')
+    confirmed.value = data as AgentRate
+    shown.value = confirmed.value
+  }
+
+  function open(item: RateItem) {
+    // Without a record from the server a save would send zeros for every other item.
+    if (!confirmed.value) return
+    editing.value = item
+    rateNumber.value = String(confirmed.value[item.field] ?? '')
+    popup.value = true
+  }
+
+  // 1000 ms after each change, more decimals than the item takes are rounded away.
+  watch(rateNumber, (text) => {
+    const mine = ++trimTimer
+    later(TRIM_AFTER, () => {
+      const item = editing.value
+      if (mine !== trimTimer || !item || !popup.value || !text.includes('.')) return
+      const t = trimmed(text, item)
+      if (t !== text) rateNumber.value = t
+    })
+  })
+
+  async function save() {
+    const item = editing.value
+    const base = confirmed.value
+    if (!item || !base) return
+    const value = rateNumber.value.trim()
+    const problem = rateProblem(value, item)
+    if (problem) return toast(problem)
+    popup.value = false
+    shown.value = shownWhileSaving(base, item, value)
+    const o = await ask(setEditAgentRate(saveBody(base, item, value, regId.value)))
+    if (o.ok) {
+      toast('修改成功')
+      later(RELOAD_AFTER, () => void load())
+      return
+    }
+    // Refused or lost: the cards show what the server confirmed.
+    shown.value = confirmed.value ?? {}
+    if (o.transport) return tellFailure(o, '失败', '信息修改失败')
+    tellFailure(o, '失败', undefined, 2000)
+    later(RELOAD_AFTER, () => void load())
+  }
+
+  function start(id: string) {
+    regId.value = id
+    void load()
+  }
+
+  return { regId, shown, editing, rateNumber, popup, open, save, start }
+}

@@ -1,0 +1,6 @@
+declare module '@/routes' {
+  interface RouteParams {
+    '/pages/user/bill/billDetail': { reqId: string }
+  }
+}
+export {}

@@ -1,0 +1,60 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+
+const ROOT = dirname(fileURLToPath(import.meta.url))
+const SRC = resolve(ROOT, '..')
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name)
+    if (e.isDirectory()) return sources(p)
+    return /\.ts$/.test(e.name) && !/\.test\.ts$/.test(e.name) ? [p] : []
+  })
+}
+
+const FILES = sources(ROOT)
+const name = (file: string) => relative(ROOT, file).replace(/\.ts$/, '')
+
+/** Every module a file names: imports, re-exports and dynamic imports, type-only ones included. */
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8')
+  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g)].map((m) => m[1])
+  return specs.flatMap((spec) => {
+    const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(file), spec) : undefined
+    const target = base && FILES.find((f) => f === `${base}.ts` || f === join(base, 'index.ts'))
+    return target ? [name(target)] : []
+  })
+}
+
+const graph = new Map(FILES.map((f) => [name(f), importsOf(f)]))
+
+function circles(): string[][] {
+  const found: string[][] = []
+  const done = new Set<string>()
+  const walk = (node: string, path: string[]) => {
+    const at = path.indexOf(node)
+    if (at >= 0) return void found.push([...path.slice(at), node])
+    if (done.has(node)) return
+    path.push(node)
+    for (const next of graph.get(node) ?? []) walk(next, path)
+    path.pop()
+    done.add(node)
+  }
+  for (const node of graph.keys()) walk(node, [])
+  return found
+}
+
+describe('the platform layer', () => {
+  it('finds the modules it checks', () => expect(graph.get('pages')).toContain('pageContext'))
+
+  it('has no import circles', () => expect(circles().map((c) => c.join(' → '))).toEqual([]))
+
+  it('service interface files name no browser implementation', () => {
+    const services = FILES.filter((f) => readFileSync(f, 'utf8').includes("= uninstalled('")).map(name)
+    expect(services).toContain('storage')
+    const offenders = services.filter((file) => graph.get(file)!.some((d) => d.startsWith('browser/')))
+    expect(offenders).toEqual([])
+  })
+})
