@@ -9,7 +9,7 @@ const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 
 )
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'bench/ref/dist/**', 'bench/**/dist/**', 'test-results/**', 'playwright-report/**', '.*'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'bench/ref/dist/**', 'bench/**/dist/**', 'test-results/**', 'playwright-report/**', '.*'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

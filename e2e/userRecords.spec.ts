@@ -1,5 +1,6 @@
 import { test, expect, DEMO_ACCOUNTS, topPage as top } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { ROUTE, type RouteUrl } from '../src/routes'
 
 const { phone, password } = DEMO_ACCOUNTS[1]
 const DEMO = 'public/static/img/demo'
@@ -31,27 +32,8 @@ async function tapUntilOpen(page: Page, control: Locator, route: string) {
   }).toPass()
 }
 
-/** Opens a route that no page opens, through the live page stack, as a page of the app would. */
-async function openRoute(page: Page, url: string) {
-  await page.evaluate((u) => {
-    type VNode = { component?: { props?: Record<string, unknown>; subTree?: VNode }; children?: unknown }
-    type Stack = { navigateTo(url: string): Promise<void> }
-    const seen = new Set<unknown>()
-    const find = (v: VNode | undefined): Stack | undefined => {
-      if (!v || typeof v !== 'object' || seen.has(v)) return undefined
-      seen.add(v)
-      const stack = v.component?.props?.stack as Stack | undefined
-      if (stack?.navigateTo) return stack
-      const inner = v.component && find(v.component.subTree)
-      if (inner) return inner
-      if (Array.isArray(v.children)) for (const c of v.children as VNode[]) { const s = find(c); if (s) return s }
-      return undefined
-    }
-    // The renderer keeps the root vnode on its container, in a production build too.
-    const root = (document.querySelector('#app') as unknown as { _vnode: VNode })._vnode
-    return find(root)!.navigateTo(u)
-  }, url)
-}
+/** Opens a route that no page opens, through the test build's hook, as a tap would. */
+const openRoute = (page: Page, url: RouteUrl) => page.evaluate((u) => window.__vantrelTest?.open(u), url)
 
 const logOf = async (sandbox: { log(): Promise<{ path: string; fields: Record<string, unknown> }[]> }, path: string) =>
   (await sandbox.log()).filter((e) => e.path === path)
@@ -166,7 +148,7 @@ test('card change: a double tap sends once and the new card shows; then an unrea
 
 test('addresses: an address added with the region picker, then swiped away', async ({ app, page }) => {
   await app.openHome(phone, password)
-  await openRoute(page, '/pages/user/address/index')
+  await openRoute(page, ROUTE.userAddress)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/address/index')
   await expect(top(page).getByText('暂无地址,请添加地址')).toBeVisible()
 

@@ -1,5 +1,6 @@
 /** The test-facing controls, as a module API; `/__sandbox/*` exposes the same over HTTP to loopback callers only. */
 import { resetState, smsKey, state, findByPhone, type Fault, type LogEntry, type SandboxState } from './state'
+import { parseScript, type Charge } from './payments'
 
 export interface FaultSpec {
   path: string
@@ -72,3 +73,26 @@ export function redact(fields: Record<string, string>): Record<string, string> {
   for (const [k, v] of Object.entries(fields)) out[k] = SECRET.test(k) && v !== '' ? '[redacted]' : v
   return out
 }
+
+/** Sets a user's merchant status on a channel ("00" open, "01" not registered, "04" under review). */
+export function setChannel(phone: string, channel: string, status: string): boolean {
+  const u = findByPhone(state, phone)
+  if (!u || (channel !== 'sweep' && channel !== 'recive') || !['00', '01', '04'].includes(status)) return false
+  u.channels[channel] = status
+  return true
+}
+
+/** How the next scanned-code payments and grade purchases go; no mode goes back to the default. */
+export function setPayScript(f: Record<string, string>): boolean {
+  if (!f.mode) {
+    state.payDesk.script = undefined
+    return true
+  }
+  const script = parseScript(f)
+  if (!script) return false
+  state.payDesk.script = script
+  return true
+}
+
+/** The charges carried out, one per payment however often its request arrived. */
+export const charges = (): Charge[] => state.payDesk.charges.map((c) => ({ ...c }))

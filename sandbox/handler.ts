@@ -3,7 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { fail, loginOf, type Ctx, type Fields, type Reply, type Route, type UploadedFile } from './core'
 import { state } from './state'
-import { expireSessions, injectFault, lastSmsCode, redact, requestLog, reset, setSwitch, takeFault, type FaultSpec } from './control'
+import {
+  charges, expireSessions, injectFault, lastSmsCode, redact, requestLog, reset, setChannel, setPayScript, setSwitch, takeFault, type FaultSpec,
+} from './control'
 import { routes as loginService } from './routes/loginService'
 import { routes as smsApi } from './routes/smsApi'
 import { routes as userService } from './routes/userService'
@@ -102,6 +104,9 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
   if (op === 'sms' && !post) return sendJson(res, 200, { ok: true, code: lastSmsCode(fields.phone ?? '', fields.type ?? '') ?? null })
   if (op === 'expire' && post) return sendJson(res, 200, { ok: expireSessions(fields.phone ?? '') })
   if (op === 'switch' && post) return sendJson(res, 200, { ok: setSwitch(fields) })
+  if (op === 'channel' && post) return sendJson(res, 200, { ok: setChannel(fields.phone ?? '', fields.channel ?? '', fields.status ?? '') })
+  if (op === 'payScript' && post) return sendJson(res, 200, { ok: setPayScript(fields) })
+  if (op === 'charges' && !post) return sendJson(res, 200, { ok: true, charges: charges() })
   if (op === 'fault' && post) {
     if (!fields.path?.startsWith('/gateway/')) return sendJson(res, 400, { ok: false, error: 'path must start with /gateway/' })
     const num = (v: string | undefined) => (v === undefined || v === '' ? undefined : Number(v))

@@ -8,6 +8,7 @@ import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures'
 import { yuan } from './money'
 import { demoFiles } from './assets'
 import { seedWithdrawals } from './wealth'
+import { newPayDesk, type PayDesk, type PayPlan } from './payments'
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
@@ -57,6 +58,22 @@ export interface RealName {
   idCardUpPhoto: string
   idCardDownPhoto: string
 }
+export interface MerchantRecord {
+  merchantName: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  contactAddress: string
+  mccCode: string
+  idBeginDate: string
+  idEndDate: string
+  storeFrontImg: string
+  checkstandPic: string
+  indoorPic: string
+  regBankCardPic: string
+  /** when the record was saved, shown as the application's time */
+  savedAt?: string
+}
 export interface PendingCashOut {
   key: string
   amountCents: number
@@ -96,6 +113,10 @@ export interface SandboxUser {
   channels: { sweep: string; recive: string }
   memberSettleCents: number
   pendingCashOut?: PendingCashOut
+  /** the merchant record the onboarding form saved */
+  merchant?: MerchantRecord
+  /** tap-card withdrawals made, newest first */
+  tapWithdrawals?: { happenTime: string; amountCents: number }[]
 }
 
 export interface Fault {
@@ -134,8 +155,9 @@ export interface SandboxState {
   log: LogEntry[]
   switches: { version: 'current' | 'optional' | 'forced'; face: 'pass' | 'fail'; withdraw: 'open' | 'closed' }
   seq: number
-  sweepOrders: Map<string, { regId: string; status: string }>
-  gradeOrders: Map<string, { regId: string; buyer: string; grade: number; polls: number }>
+  sweepOrders: Map<string, { regId: string; status: string; cents: number; plan: PayPlan }>
+  gradeOrders: Map<string, { regId: string; buyer: string; grade: number; plan: PayPlan; status: string }>
+  payDesk: PayDesk
   /** Real-time orders waiting on the bank's web confirmation, by the token in its address. */
   linkOrders: Map<string, { regId: string; amountCents: number; creditCardNo: string }>
 }
@@ -302,6 +324,7 @@ export function demoState(): SandboxState {
   const s: SandboxState = {
     users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
     switches: { version: 'current', face: 'pass', withdraw: 'open' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
+    payDesk: newPayDesk(),
   }
   demoFiles(s.files)
   const add = (u: SandboxUser) => { s.users.set(u.regId, u); return u }

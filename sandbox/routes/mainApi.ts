@@ -51,10 +51,15 @@ export const routes: Routes = {
     const withdrawals = f.type === '1'
     const groups: MonthOrderGroup[] = [0, 1, 2].map((m) => {
       const month = dayjs().subtract(m, 'month')
-      const list = [3, 11, 19].map((d, i) => {
+      const made = withdrawals
+        ? (user.tapWithdrawals ?? []).filter((w) => w.happenTime.startsWith(month.format('YYYY-MM'))).map((w) => ({
+          happenTime: w.happenTime + '.0', whichDay: WEEKDAYS[dayjs(w.happenTime).day()]!, amount: yuan(w.amountCents), status: '11' as const,
+        }))
+        : []
+      const list = [...made, ...[3, 11, 19].map((d, i) => {
         const t = month.date(Math.min(d, month.daysInMonth())).hour(10 + i).minute(5)
         return { happenTime: t.format('YYYY-MM-DD HH:mm:ss') + '.0', whichDay: WEEKDAYS[t.day()]!, amount: withdrawals ? '50.00' : `${12 + i * 3}.60`, status: (m === 0 && i === 0 && withdrawals ? '11' : '91') as '11' | '91' }
-      })
+      })]
       return { date: month.format('YYYY年MM月'), allAmount: yuan(list.reduce((n, e) => n + (toCents(e.amount) ?? 0), 0)), list }
     })
     return ok(page(groups, f))

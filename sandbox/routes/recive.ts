@@ -16,6 +16,7 @@ export const routes: Routes = {
     return ok({ img: path, vaildTime: 60 })
   }),
   '/gateway/app/smskm/userRegister': authed(({ user }) => {
+    if (!user.merchant) return fail('请先提交商户信息')
     if (user.channels.recive === '01') user.channels.recive = '00'
     return ok(null, '开通成功')
   }),

@@ -1,7 +1,8 @@
 import { authed, denied, fail, ok, type AuthedCtx, type Routes } from '../core'
 import { AREA_MCC_LIST } from '../fixtures'
 import { toCents, yuan } from '../money'
-import { nextId, state } from '../state'
+import { nextId, nowText, state } from '../state'
+import { WITHDRAW_REPEAT_MS } from '../payments'
 import type { MailAddress } from '../../src/api/types'
 
 function addressFrom({ fields: f, user }: AuthedCtx, recdId: string): MailAddress | string {
@@ -48,8 +49,17 @@ export const routes: Routes = {
   '/gateway/app/pyp/withDarw': authed(({ fields: f, user }) => {
     const cents = toCents(f.amount)
     if (cents === undefined || cents <= 0) return fail('请输入正确的金额')
+    // The same user and amount again at once is the browser repeating the request: the same withdrawal.
+    const key = `${user.regId}|${cents}`
+    const desk = state.payDesk
+    const last = desk.recentWithdrawals.get(key)
+    if (last && Date.now() - last.at < WITHDRAW_REPEAT_MS) return last.reply
     if (cents > user.memberSettleCents) return fail('可提现余额不足')
     user.memberSettleCents -= cents
-    return ok(null, '提现申请已提交')
+    ;(user.tapWithdrawals ??= []).unshift({ happenTime: nowText(), amountCents: cents })
+    desk.charges.push({ kind: 'withdraw', regId: user.regId, what: yuan(cents), ref: nextId(state, 'W'), status: '11' })
+    const reply = ok(null, '提现申请已提交')
+    desk.recentWithdrawals.set(key, { at: Date.now(), reply })
+    return reply
   }),
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakes, type Fakes } from '@/test/platform'
+import { installFakes, pickedFile, type Fakes } from '@/test/platform'
 import { baseUrl } from '@/common/http'
 import * as loginService from './loginService'
 import * as smsApi from './smsApi'
@@ -111,6 +111,7 @@ const table: Row[] = [
   ['sweep', 'setDysSweepCodePay', 'GET', '/gateway/app/dysys/pay', sweepOrder],
   ['sweep', 'getDysSweepPayStatus', 'GET', '/gateway/app/dysys/getReqDetail', { reqId: 'Q1' }],
   ['sweep', 'getUserRegisterInfo', 'GET', '/gateway/app/sys/getUserRegisterInfo', null],
+  ['sweep', 'getSysCheckUser', 'GET', '/gateway/app/sys/checkUser', null],
   ['sweep', 'setSweepCodePay', 'POST', '/gateway/app/sys/pay', sweepOrder],
   ['sweep', 'getSweepPayStatus', 'GET', '/gateway/app/sys/getReqDetail', { reqId: 'Q1' }],
   ['sweep', 'getMccList', 'GET', '/gateway/app/dysys/get/mcc/list', { channelId: 'C1' }],
@@ -204,7 +205,7 @@ describe('request functions', () => {
     const fn = (modules[mod] as Record<string, (f?: unknown) => Promise<unknown>>)[name]
     expect(fn, `${mod}.${name} is exported`).toBeTypeOf('function')
     fakes.transport.on(path, method === 'UPLOAD' ? [body] : body)
-    const result = await fn(fields ?? stray)
+    const result = await (method === 'UPLOAD' ? (fn as (f: unknown) => Promise<unknown>)(pickedFile('a.png')) : fn(fields ?? stray))
     expect(fakes.transport.requests).toHaveLength(1)
     const req = fakes.transport.requests[0]
     expect(req.url).toBe(baseUrl + path)
@@ -212,7 +213,7 @@ describe('request functions', () => {
     if (method === 'UPLOAD') {
       expect(req.file?.name).toBe('file')
       // the list of per-file results, not an ApiReply
-      expect(result).toEqual({ cancelled: false, list: [body] })
+      expect(result).toEqual([body])
     } else {
       expect(req.method).toBe(method)
       expect(req.file).toBeUndefined()

@@ -17,6 +17,7 @@ import type {
   SweepPayOrder,
   SweepPayResult,
   SweepPayStatus,
+  SysChannelCheck,
   ToBeOpenedChannel,
   UploadPictureRequest,
 } from './types'
@@ -28,6 +29,8 @@ export const getDysUserRegisterInfo = () => http.get<RegisterInfo>('/gateway/app
 export const setDysSweepCodePay = (f: SweepPayOrder) => http.get<SweepPayResult>('/gateway/app/dysys/pay', f)
 export const getDysSweepPayStatus = (f: ReqIdRequest) => http.get<SweepPayStatus>('/gateway/app/dysys/getReqDetail', f)
 export const getUserRegisterInfo = () => http.get<RegisterInfo>('/gateway/app/sys/getUserRegisterInfo')
+/** The earlier scan-code page's own check of the user's channel. */
+export const getSysCheckUser = () => http.get<SysChannelCheck>('/gateway/app/sys/checkUser')
 export const setSweepCodePay = (f: SweepPayOrder) => http.post<SweepPayResult>('/gateway/app/sys/pay', f)
 export const getSweepPayStatus = (f: ReqIdRequest) => http.get<SweepPayStatus>('/gateway/app/sys/getReqDetail', f)
 export const getMccList = (f: ChannelIdRequest) => http.get<MccItem[]>('/gateway/app/dysys/get/mcc/list', f)

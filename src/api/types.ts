@@ -595,6 +595,19 @@ export interface ChannelRegisterDetail {
   regTime: string
 }
 
+/** The earlier channel's check of the user: "00" not registered, "02" no credit card, "11" under review, other: open. */
+export interface SysChannelCheck {
+  status: string
+  /** handed to the onboarding or review page as its `status` */
+  status2: string
+  channel: {
+    coChannelId: string
+    maxChannelPerAmout: Amount
+    maxChannelPerdayAmout: Amount
+    minReqAmt: Amount
+  }
+}
+
 export interface SweepPayOrder {
   payAmount: string
   channelId: string

@@ -133,35 +133,25 @@ describe('in-flight counter and loading indicator', () => {
 })
 
 describe('uploads', () => {
-  it('resolves { cancelled: true } for a cancelled pick, sending and showing nothing', async () => {
-    fakes.media.picks.push({ cancelled: true })
-    await expect(http.upload('/gateway/free/file/upload')).resolves.toEqual({ cancelled: true })
-    expect(fakes.transport.requests).toEqual([])
-    expect([...fakes.ui.modals, ...fakes.ui.toasts, ...fakes.ui.loading.shown]).toEqual([])
-    expect(inFlight()).toBe(0)
-  })
-
-  it('uploads the picked image as the part "file" with the form fields, and yields the parsed list', async () => {
+  it('uploads the given image as the part "file" with the form fields, never opening the picker, and yields the parsed list', async () => {
     const upload = vi.spyOn(fakes.transport, 'upload')
     const card = pickedFile('card.jpg')
-    fakes.media.picks.push({ cancelled: false, file: card })
     fakes.transport.on('/gateway/app/agent/uploadForBaiduOCR', '[{"code":"SUCCESS","data":{"bank_card_number":"6222 0000"}}]')
-    await expect(http.upload('/gateway/app/agent/uploadForBaiduOCR', { type: '03' })).resolves.toEqual({
-      cancelled: false,
-      list: [{ code: 'SUCCESS', data: { bank_card_number: '6222 0000' } }],
-    })
+    await expect(http.upload('/gateway/app/agent/uploadForBaiduOCR', card, { type: '03' })).resolves.toEqual([
+      { code: 'SUCCESS', data: { bank_card_number: '6222 0000' } },
+    ])
     const req = upload.mock.calls[0][0]
     expect(req).toMatchObject({ url: baseUrl + '/gateway/app/agent/uploadForBaiduOCR', file: card, name: 'file', formData: { type: '03' }, timeout: 60000 })
     // a form-encoded content type would break the multipart body
     expect(Object.keys(req.headers).map((h) => h.toLowerCase())).not.toContain('content-type')
+    expect(fakes.media.pickOptions).toEqual([])
   })
 
   it('wraps a single reply object as the one entry of the list', async () => {
     fakes.transport.on('/gateway/free/file/upload', { result: 'success', files: [{ url: 'upload/a.png' }] })
-    await expect(http.upload('/gateway/free/file/upload')).resolves.toEqual({
-      cancelled: false,
-      list: [{ result: 'success', files: [{ url: 'upload/a.png' }] }],
-    })
+    await expect(http.upload('/gateway/free/file/upload', pickedFile('a.png'))).resolves.toEqual([
+      { result: 'success', files: [{ url: 'upload/a.png' }] },
+    ])
   })
 
   it.each([
@@ -169,18 +159,14 @@ describe('uploads', () => {
     ['a body that is not JSON', 'oops', INVALID_REPLY, 0],
   ])('an upload answered with %s rejects', async (_, answer, errMsg, modalCount) => {
     fakes.transport.on('/gateway/free/file/upload', answer)
-    await expect(http.upload('/gateway/free/file/upload')).rejects.toMatchObject({ errMsg })
+    await expect(http.upload('/gateway/free/file/upload', pickedFile('a.png'))).rejects.toMatchObject({ errMsg })
     expect(fakes.ui.modals).toHaveLength(modalCount)
   })
 
-  it('uploads a given file without asking the picker', async () => {
+  it('sends a plain blob under its file name', async () => {
     fakes.transport.on('/gateway/free/file/upload', [{ result: 'success', files: [{ url: 'face/1.png' }] }])
     const face = new File(['png'], 'face.png', { type: 'image/png' })
-    await expect(http.uploadFile('/gateway/free/file/upload', face)).resolves.toEqual({
-      cancelled: false,
-      list: [{ result: 'success', files: [{ url: 'face/1.png' }] }],
-    })
-    expect(fakes.media.pickOptions).toEqual([])
+    await expect(http.upload('/gateway/free/file/upload', face)).resolves.toEqual([{ result: 'success', files: [{ url: 'face/1.png' }] }])
     expect(fakes.transport.requests[0].file).toEqual({ name: 'file', fileName: 'face.png' })
   })
 })

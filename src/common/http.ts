@@ -1,7 +1,6 @@
 import { transport } from '@/platform/transport'
 import type { Fields, FieldValue, PickedFileRef, TransportResponse, TransportFailure } from '@/platform/transport'
 import { ui } from '@/platform/ui'
-import { media } from '@/platform/media'
 import { appOrigin } from '@/platform/origin'
 import type { ApiReply, ReplyCode } from '@/api/types'
 
@@ -17,8 +16,6 @@ export interface HttpFailure {
   errMsg: string
   statusCode?: number
 }
-
-export type UploadOutcome<E> = { cancelled: true } | { cancelled: false; list: E[] }
 
 /** Options handed to the request hook. */
 export interface RequestOptions {
@@ -183,15 +180,9 @@ export const http = {
   post<T = unknown, C extends string = ReplyCode>(path: string, fields?: object) {
     return send<T, C>('POST', path, fields)
   },
-  /** Lets the user pick an image, then uploads it; a cancelled pick is no error and shows nothing. */
-  async upload<E>(path: string, fields?: object): Promise<UploadOutcome<E>> {
-    const picked = await media.chooseImage()
-    if (picked.cancelled) return { cancelled: true }
-    return { cancelled: false, list: await sendFile<E>(path, picked.file, fields) }
-  },
-  /** Uploads a file the caller already holds (the face frame). */
-  async uploadFile<E>(path: string, file: PickedFileRef | Blob, fields?: object): Promise<{ cancelled: false; list: E[] }> {
-    return { cancelled: false, list: await sendFile<E>(path, asFileRef(file), fields) }
+  /** Uploads a file the caller holds (a picked image, the face frame); one entry per file. */
+  upload<E>(path: string, file: PickedFileRef | Blob, fields?: object): Promise<E[]> {
+    return sendFile<E>(path, asFileRef(file), fields)
   },
 }
 

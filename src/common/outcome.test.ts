@@ -30,6 +30,20 @@ describe('ask and tell', () => {
     expect(fakes.ui.toasts.join()).not.toContain('request:fail')
   })
 
+  it.each([
+    ['an answer', { code: 'FAIL', msg: '' }],
+    ['a lost connection', { fail: 'request:fail timeout' }],
+  ])('with loading text, the indicator shows until %s', async (_, reply) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(PATH, () => new Promise((r) => (answer = r)))
+    const pending = ask(http.post(PATH), { loading: '修改中' })
+    await Promise.resolve()
+    expect(fakes.ui.loading).toMatchObject({ visible: true, shown: [{ title: '修改中', mask: true }] })
+    answer(reply)
+    await pending
+    expect(fakes.ui.loading.visible).toBe(false)
+  })
+
   it('counts a success without data as a failure when data is needed', async () => {
     fakes.transport.on(PATH, { code: 'SUCCESS', msg: '', data: null })
     expect(await ask(http.get(PATH), { needData: true })).toMatchObject({ ok: false, code: 'SUCCESS' })

@@ -21,24 +21,41 @@ export type Outcome<T> =
 /**
  * Runs a request and gives its outcome: ok only for "SUCCESS" (any code but "FAIL" with
  * `okUnlessFail`; and, when `needData`, present data).
+ * With `loading`, the masked loading indicator shows that text until the outcome is known.
  * Never rejects, so a page needs no catch block of its own.
  */
 export async function ask<T, C extends string>(
   request: Promise<HttpResponse<ApiReply<T, C>>>,
-  opts: { needData?: boolean; okUnlessFail?: boolean } = {},
+  opts: { needData?: boolean; okUnlessFail?: boolean; loading?: string } = {},
 ): Promise<Outcome<T>> {
   let reply: ApiReply<T, C>
+  if (opts.loading) ui.showLoading({ title: opts.loading, mask: true })
   try {
     reply = (await request).data
   } catch (e) {
-    const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
-    return { ok: false, text: '', transport: true, told }
+    return { ok: false, text: '', transport: true, told: toldByClient(e) }
+  } finally {
+    if (opts.loading) ui.hideLoading()
   }
   const missing = opts.needData && (reply.data === undefined || reply.data === null)
   // The sharing requests count every code but "FAIL" as an answer.
   const answered = opts.okUnlessFail ? reply.code !== 'FAIL' : reply.code === 'SUCCESS'
   if (answered && !missing) return { ok: true, data: reply.data, msg: typeof reply.msg === 'string' ? reply.msg : '' }
   return { ok: false, text: typeof reply.msg === 'string' ? reply.msg : '', code: reply.code, transport: false, told: false }
+}
+
+/** An upload's outcome: the entries the server answered, or the transport failure. Never rejects. */
+export async function askUpload<E>(upload: Promise<E[]>): Promise<Outcome<E[]>> {
+  try {
+    return { ok: true, data: await upload, msg: '' }
+  } catch (e) {
+    return { ok: false, text: '', transport: true, told: toldByClient(e) }
+  }
+}
+
+/** Whether a failed request's error is one the HTTP client already told the user about with its modal. */
+export function toldByClient(e: unknown): boolean {
+  return !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
 }
 
 /** Shows a toast without icon; an empty text shows nothing. */
@@ -53,7 +70,7 @@ export async function notice(content: string, title?: string): Promise<void> {
 }
 
 export interface TellTexts {
-  /** Shown for a refusal whose reply carried no text; default "操作失败". */
+  /** Shown for a refusal whose reply carried no text; default "操作失败", '' for nothing. */
   refused?: string
   /** Shown when no reply came back and the HTTP client did not say so; nothing when omitted. */
   offline?: string
@@ -63,7 +80,7 @@ export interface TellTexts {
  * fixed text for a lost reply the HTTP client did not already report. Never raw error text. */
 export function tell(o: Outcome<unknown>, texts: TellTexts = {}): void {
   if (o.ok) return
-  if (!o.transport) return toast(o.text || texts.refused || '操作失败')
+  if (!o.transport) return toast(o.text || (texts.refused ?? '操作失败'))
   if (!o.told) toast(texts.offline)
 }
 

@@ -70,12 +70,13 @@ describe('useSmsCode', () => {
 
   it.each([
     ['a refusal shows its msg', { code: 'FAIL', msg: '发送过于频繁', data: null }, '发送过于频繁'],
-    ['a transport failure shows its text', { fail: 'request:fail timeout' }, 'request:fail timeout'],
+    ['a lost reply shows no raw error text', { fail: 'request:fail timeout' }, undefined],
+    ['a bad status is told by the client modal alone', { status: 502 }, undefined],
   ])('%s, hides the indicator and allows another try', async (_, reply, text) => {
     fakes.transport.on(SEND, reply)
     const { api } = host()
     await api.send(FIELDS)
-    expect(fakes.ui.toasts).toEqual([text])
+    expect(fakes.ui.toasts).toEqual(text ? [text] : [])
     expect(fakes.ui.loading.visible).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
     await api.send(FIELDS)

@@ -1,6 +1,6 @@
 import { onScopeDispose, ref } from 'vue'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
+import { ask, tell } from '@/common/outcome'
 import { getSmsSendCode } from '@/api/smsApi'
 import type { SmsSendRequest } from '@/api/types'
 
@@ -42,19 +42,11 @@ export function useSmsCode() {
     if (sending.value || timer !== undefined) return
     sending.value = true
     ui.showLoading({ title: '发送中', mask: false })
-    try {
-      const { data: reply } = await getSmsSendCode(fields)
-      if (reply.code === 'SUCCESS') start()
-      else {
-        ui.hideLoading()
-        void ui.toast({ title: reply.msg || '失败', icon: 'none' })
-      }
-    } catch (e) {
-      ui.hideLoading()
-      void ui.toast({ title: errText(e), icon: 'none' })
-    } finally {
-      sending.value = false
-    }
+    const r = await ask(getSmsSendCode(fields))
+    sending.value = false
+    if (r.ok) return start()
+    ui.hideLoading()
+    tell(r, { refused: '失败' })
   }
 
   onScopeDispose(() => {

@@ -101,7 +101,7 @@ export function useFace(opts: { onReport?: () => void } = {}) {
     faceFile = await toFile(base64)
     let path: string | undefined
     try {
-      const { list } = await http.uploadFile<UploadEntry>(FACE_UPLOAD_PATH, faceFile)
+      const list = await http.upload<UploadEntry>(FACE_UPLOAD_PATH, faceFile)
       path = list[0]?.files?.[0]?.url
       if (!path) throw { errMsg: list[0]?.msg || UPLOAD_FAILED }
     } catch (e) {

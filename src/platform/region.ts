@@ -7,6 +7,9 @@ export interface RegionChoice {
   /** '' when the chosen province has no city level */
   cityCode: string
   cityName: string
+  /** The region codes of the three levels, as the server stores them ('' for a level the region lacks). */
+  provinceCode?: string
+  districtCode?: string
 }
 export type RegionPick = { cancelled: true } | ({ cancelled: false } & RegionChoice)
 

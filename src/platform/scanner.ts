@@ -1,8 +1,13 @@
 import { uninstalled } from './service'
 
-export type ScanResult = { cancelled: true } | { cancelled: false; result: string; scanType: string }
+export type ScanResult =
+  | { cancelled: true; /** why no code came: the user closed it, or the camera could not be used */ reason?: 'closed' | 'noCamera' }
+  | { cancelled: false; result: string; scanType: string }
 export interface Scanner {
+  /** Opens the camera and resolves with the first QR or barcode it reads; closing is a value, not an error. */
   scan(): Promise<ScanResult>
+  /** Starts fetching the reader ahead of the first scan; scanning pages call it when they load. */
+  preload?(): void
 }
 
 export let scanner: Scanner = uninstalled('scanner')

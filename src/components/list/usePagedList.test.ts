@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { http } from '@/common/http'
 import { installFakes, type Fakes } from '@/test/platform'
 import { flush } from '@/test/page'
@@ -51,6 +52,18 @@ describe('usePagedList', () => {
     expect(l.rows.value).toHaveLength(shown)
     expect(l.empty.value).toBe(count === 0)
     expect(l.total.value).toBe(count)
+  })
+
+  it('a second load while a page is being asked for is dropped', async () => {
+    serve(25)
+    const l = list()
+    l.start()
+    await flush()
+    l.load()
+    l.load()
+    await flush()
+    expect(fakes.transport.sent(PATH).map((r) => r.data.pageIndex)).toEqual([1, 2])
+    expect(l.rows.value).toHaveLength(20)
   })
 
   it('shows the end text only past the minimum', async () => {
@@ -136,6 +149,24 @@ describe('usePagedList', () => {
       await vi.advanceTimersByTimeAsync(500)
       await flush()
       expect(fakes.transport.sent(PATH)).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('a list that ends with its page', () => {
+  it('sends no request its wait was for', async () => {
+    vi.useFakeTimers()
+    try {
+      serve(20)
+      const scope = effectScope()
+      const l = scope.run(() => list({ waitMs: 500 }))!
+      l.start()
+      scope.stop()
+      await vi.advanceTimersByTimeAsync(500)
+      await flush()
+      expect(fakes.transport.sent(PATH)).toHaveLength(0)
     } finally {
       vi.useRealTimers()
     }

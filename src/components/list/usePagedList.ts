@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import type { ApiReply } from '@/api/types'
 import type { HttpResponse } from '@/common/http'
 import { ask } from '@/common/outcome'
@@ -129,15 +129,21 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
   let started = false
   /** Bumped by every restart and pull-down: a reply for an older generation is dropped. */
   let generation = 0
+  /** The generation whose page is being asked for; a second load meanwhile is dropped. */
+  let inFlight = -1
 
   const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+  // A list that ends with its page sends nothing more, not even the request its wait was for.
+  if (getCurrentScope()) onScopeDispose(() => generation++)
 
   async function fetchPage(n: number): Promise<void> {
     const gen = generation
+    inFlight = gen
     if (opts.waitMs) await wait(opts.waitMs)
     if (gen !== generation) return
     const outcome = await ask(opts.request({ pageIndex: n, pageSize }), { needData: true, okUnlessFail: opts.okUnlessFail })
     if (gen !== generation) return
+    inFlight = -1
     const page = outcome.ok ? opts.shape(outcome.data) : undefined
     loading.value = false
     refreshing.value = false
@@ -193,6 +199,7 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
         loading.value = false
         return
       }
+      if (inFlight === generation) return
       loading.value = true
       void fetchPage(pageIndex.value + 1)
     },

@@ -233,13 +233,13 @@ describe('password change', () => {
 
   it.each([
     ['a refusal', refused('验证码错误'), '验证码错误'],
-    ['a transport failure', { fail: 'request:fail timeout' }, 'request:fail timeout'],
+    ['a transport failure', { fail: 'request:fail timeout' }, undefined],
   ])('%s leaves everything stored and the button usable', async (_, reply, msg) => {
     fakes.transport.on(P.reset, reply)
     const { wrapper: w } = await mountPage(PasswordSetting)
     await fill(w, FORM)
     await tap(w, '确认修改')
-    expect(fakes.ui.toasts).toEqual([msg])
+    expect(fakes.ui.toasts).toEqual(msg ? [msg] : [])
     expect(fakes.ui.loading.visible).toBe(false)
     expect(fakes.credentials.data.get('login-Password')).toBe('123456')
     expect(fakes.storage.data.has('state_login')).toBe(true)

@@ -5,7 +5,7 @@ import { device } from '@/platform/device'
 import { push } from '@/platform/push'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { errText } from '@/common/http'
+import { ask, tell } from '@/common/outcome'
 import {
   removeLoginPassword,
   removePasswordLoginRecord,
@@ -79,25 +79,16 @@ async function enterShell(kind: LoginKind) {
 /** The version check after a login: enters the tab shell when up to date, else offers the update.
  * Resolves when the outcome is on screen; the login page then takes taps again. */
 export async function checkVersion(kind: LoginKind, version: string): Promise<void> {
-  let reply
-  try {
-    reply = (
-      await getLatestApp({ comId: useRootStore().COM_ID, platformType: device.platformName(), version })
-    ).data
-  } catch (e) {
+  const r = await ask(getLatestApp({ comId: useRootStore().COM_ID, platformType: device.platformName(), version }), { needData: true })
+  if (!r.ok && r.transport) {
     ui.hideLoading()
-    const text = kind === 'password' ? (e as { errMsg?: string } | undefined)?.errMsg || '失败.' : errText(e)
-    void ui.toast({ title: text, icon: 'none' })
-    return
+    return tell(r, { offline: kind === 'password' ? '失败.' : undefined })
   }
   if (kind === 'sms') await bindPushAlias()
   ui.hideLoading()
-  if (reply.code !== 'SUCCESS' || !reply.data) {
-    void ui.toast({ title: reply.msg || '失败', icon: 'none' })
-    return
-  }
+  if (!r.ok) return tell(r, { refused: '失败' })
   if (kind === 'password') await bindPushAlias()
-  const latest = reply.data
+  const latest = r.data
   if (checkUpVersion(version, String(latest.version ?? ''))) return enterShell(kind)
   const forced = latest.isForcedUpdate === '1'
   const answer = await ui.modal({

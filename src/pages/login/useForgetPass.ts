@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { forgetPassword, validCellPhone } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
+import { ask, tell, toast } from '@/common/outcome'
 import { saveLoginPassword, storedPhone } from '@/common/storedRecords'
 import { checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
@@ -11,9 +11,6 @@ import { checkNewPassword } from '@/common/passwordRule'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useRootStore } from '@/store'
-import { sendAccountChange } from './accountRequest'
-
-const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 
 export function useForgetPass() {
   const user = reactive({ cellPhone: '', smsCode: '', newPWD: '', comfirmNewPWD: '', comId: useRootStore().COM_ID })
@@ -35,12 +32,10 @@ export function useForgetPass() {
     guarded(async () => {
       if (!user.cellPhone) return (toast('请输入手机号'), false)
       if (!checkPhone(user.cellPhone)) return (toast('请输入正确手机号'), false)
-      try {
-        const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId })
-        if (reply.code === 'SUCCESS') return (toast('该手机号未注册，请您核对后重试！'), false)
-      } catch (e) {
-        return (toast(errText(e)), false)
-      }
+      // "SUCCESS" here means the phone is free, i.e. not registered.
+      const r = await ask(validCellPhone({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId }))
+      if (r.ok) return (toast('该手机号未注册，请您核对后重试！'), false)
+      if (r.transport) return (tell(r), false)
       return confirmUpdate()
     })
 
@@ -56,9 +51,8 @@ export function useForgetPass() {
       return false
     }
     const typed = user.newPWD
-    const sent = await sendAccountChange(
-      () =>
-        forgetPassword({
+    const r = await ask(
+      forgetPassword({
           cellPhone: user.cellPhone,
           smsCode: user.smsCode,
           comId: user.comId,
@@ -66,9 +60,9 @@ export function useForgetPass() {
           comfirmNewPWD: passwordDigest(user.comfirmNewPWD),
           smsCodeType: '20000',
         }),
-      '修改中',
+      { loading: '修改中' },
     )
-    if (!sent) return false
+    if (!r.ok) return (tell(r, { refused: '失败' }), false)
     // The login page shows it in its password field.
     await saveLoginPassword(typed).catch(() => {})
     await ui.toast({ title: '成功', icon: 'none' })

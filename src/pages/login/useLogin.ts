@@ -4,15 +4,13 @@ import { dataLogin, validCellPhone } from '@/api/loginService'
 import { checkSmsCode } from '@/api/smsApi'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
+import { ask, tell, toast } from '@/common/outcome'
 import { checkBankSpace } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { storedLoginPassword, storedPhone } from '@/common/storedRecords'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { useRootStore } from '@/store'
 import { checkVersion, savePasswordLogin, saveSmsLogin } from './afterLogin'
-
-const toast = (title: string, duration?: number) => void ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}) })
 
 export function useLogin() {
   const root = useRootStore()
@@ -65,16 +63,13 @@ export function useLogin() {
     }
     ui.showLoading({ title: '登录中', mask: true })
     try {
-      const { data: reply } = await dataLogin(request)
-      if (reply.code !== 'SUCCESS' || !reply.data) {
+      const r = await ask(dataLogin(request), { needData: true })
+      if (!r.ok) {
         ui.hideLoading()
-        return toast(reply.msg || '失败', 2000)
+        return r.transport ? tell(r) : toast(r.text || '失败', 2000)
       }
-      await savePasswordLogin(reply.data, request, typed)
+      await savePasswordLogin(r.data, request, typed)
       await checkVersion('password', appVersion.value)
-    } catch (e) {
-      ui.hideLoading()
-      toast(errText(e))
     } finally {
       isButtonClick.value = true
     }
@@ -91,14 +86,10 @@ export function useLogin() {
     if (!user.cellPhone) return toast('请输入手机号')
     isButtonTwoClick.value = false
     try {
-      let registered: boolean
-      try {
-        const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, comId: user.comId })
-        registered = reply.code !== 'SUCCESS'
-      } catch (e) {
-        return toast(errText(e))
-      }
-      if (!registered) return toast('该用户暂未注册')
+      // "SUCCESS" here means the phone is free, i.e. not registered.
+      const r = await ask(validCellPhone({ cellPhone: user.cellPhone, comId: user.comId }))
+      if (r.ok) return toast('该用户暂未注册')
+      if (r.transport) return tell(r)
       await goLoginBySmsCode()
     } finally {
       isButtonTwoClick.value = true
@@ -108,16 +99,12 @@ export function useLogin() {
   async function goLoginBySmsCode() {
     if (!user.smsCode) return toast('请输入验证码')
     ui.showLoading({ title: '登录中', mask: true })
-    let reply
-    try {
-      reply = (await checkSmsCode({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId, smsCodeType: '10000' })).data
-    } catch (e) {
-      ui.hideLoading()
-      return toast(errText(e))
-    }
+    const r = await ask(checkSmsCode({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId, smsCodeType: '10000' }), {
+      needData: true,
+    })
     ui.hideLoading()
-    if (reply.code !== 'SUCCESS' || !reply.data) return toast(reply.msg || '失败')
-    await saveSmsLogin(reply.data)
+    if (!r.ok) return tell(r, { refused: '失败' })
+    await saveSmsLogin(r.data)
     isButtonTwoClick.value = true
     await checkVersion('sms', device.appVersion())
   }

@@ -3,16 +3,13 @@ import { reactive } from 'vue'
 import { register, validCellPhone, validinviteRegId } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
+import { ask, tell, toast } from '@/common/outcome'
 import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordFault } from '@/common/passwordRule'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useRootStore } from '@/store'
-import { sendAccountChange } from './accountRequest'
-
-const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 
 export function useRegister() {
   const user = reactive({
@@ -30,15 +27,11 @@ export function useRegister() {
   /** On leaving the phone field: a registered phone is emptied at once. */
   async function checkPhones() {
     if (user.cellPhone.length !== 11) return toast('请输入正确手机号!')
-    try {
-      const { data: reply } = await validCellPhone({ cellPhone: user.cellPhone, comId: user.comId })
-      if (reply.code !== 'SUCCESS') {
-        user.cellPhone = ''
-        toast('该手机号已注册！')
-      }
-    } catch (e) {
-      toast(errText(e))
-    }
+    const r = await ask(validCellPhone({ cellPhone: user.cellPhone, comId: user.comId }))
+    if (r.ok) return
+    if (r.transport) return tell(r)
+    user.cellPhone = ''
+    toast('该手机号已注册！')
   }
 
   function getSmsCode() {
@@ -75,19 +68,14 @@ export function useRegister() {
     guarded(async () => {
       const fault = formFault()
       if (fault) return (toast(fault), false)
-      try {
-        const { data: reply } = await validinviteRegId({ inviteRegId: user.inviteRegId })
-        if (reply.code !== 'SUCCESS') return (toast('当前邀请码无效！'), false)
-      } catch (e) {
-        return (toast(errText(e)), false)
-      }
+      const r = await ask(validinviteRegId({ inviteRegId: user.inviteRegId }))
+      if (!r.ok) return (r.transport ? tell(r) : toast('当前邀请码无效！'), false)
       return confirmRegister()
     })
 
   async function confirmRegister(): Promise<boolean> {
-    const sent = await sendAccountChange(
-      () =>
-        register({
+    const r = await ask(
+      register({
           regName: user.regName,
           cellPhone: user.cellPhone,
           smsCode: user.smsCode,
@@ -97,9 +85,9 @@ export function useRegister() {
           confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
           smsCodeType: '30000',
         }),
-      '注册中',
+      { loading: '注册中' },
     )
-    if (!sent) return false
+    if (!r.ok) return (tell(r, { refused: '失败' }), false)
     await ui.toast({ title: '成功', icon: 'none' })
     await pages.redirectTo(ROUTE.login)
     return true

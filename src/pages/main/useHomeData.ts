@@ -4,9 +4,8 @@ import type { HttpResponse } from '@/common/http'
 import { getBannerList, getLatestAppSysMsg, getRecommendList } from '@/api/mainApi'
 import { getUserStatus, getnoReadMsgCount } from '@/api/userService'
 import { device } from '@/platform/device'
-import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { errText } from '@/common/http'
+import { ask, tell } from '@/common/outcome'
 import { storedTestUser } from '@/common/storedRecords'
 import { useRootStore } from '@/store'
 import { LOGIN_ROUTE } from './useSessionGate'
@@ -21,17 +20,11 @@ const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 /** Sends one load and hands a "SUCCESS" reply's data to `apply`; other codes and transport
  * failures are shown, and the field keeps what it showed before. */
 async function load<T>(request: Promise<HttpResponse<ApiReply<T>>>, apply: (data: T) => void): Promise<boolean> {
-  try {
-    const { data: reply } = await request
-    if (reply.code === 'SUCCESS') {
-      apply(reply.data)
-      return true
-    }
-    void ui.toast(reply.msg)
-  } catch (e) {
-    void ui.toast(errText(e))
-  }
-  return false
+  const r = await ask(request)
+  if (r.ok) apply(r.data)
+  // A refusal without text shows nothing: the field keeps what it showed.
+  else if (r.transport || r.text) tell(r)
+  return r.ok
 }
 
 /** The home pane's data: banners, the share picture, the headlines, the recommendations and the unread dot. */

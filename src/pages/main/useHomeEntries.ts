@@ -7,7 +7,7 @@ import { emitAppEvent } from '@/common/appEvents'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { errText } from '@/common/http'
+import { ask, tell } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { isTestUser } from './useHomeData'
 import { useLater } from '@/common/useLater'
@@ -45,18 +45,9 @@ export function useHomeEntries(userInfo: Ref<Partial<UserInfo>>, noticeMsg: Ref<
 
   async function goChannel(type: '0' | '1') {
     if (!gate()) return
-    let reply
-    try {
-      reply = (await dySysCheckUser({ type })).data
-    } catch (e) {
-      void ui.toast(errText(e))
-      return
-    }
-    if (reply.code !== 'SUCCESS') {
-      void ui.toast(reply.msg || '失败')
-      return
-    }
-    const { status, channelId } = reply.data ?? ({} as Partial<ChannelStatusReply>)
+    const r = await ask(dySysCheckUser({ type }))
+    if (!r.ok) return tell(r, { refused: '失败' })
+    const { status, channelId } = r.data ?? ({} as Partial<ChannelStatusReply>)
     switch (status) {
       case '00':
         return go.navigateTo(CHANNEL_PAGES[type], { channelId, onRegistter: '' })

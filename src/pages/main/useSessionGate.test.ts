@@ -180,11 +180,12 @@ describe('session gate', () => {
     expect(relaunches()).toEqual([])
   })
 
-  it('an unreachable server shows the error text and leaves the user where they are', async () => {
+  it('an unreachable server shows no raw error text and leaves the user where they are', async () => {
     const { gate } = start()
     answers(USER_PATH, { fail: 'request:fail timeout' })
     expect(await gate.init()).toBe(false)
-    expect(fakes.ui.toasts).toEqual(['request:fail timeout'])
+    // No raw error text; the user stays and may pull down again.
+    expect(fakes.ui.toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)
     expect(relaunches()).toEqual([])
   })

@@ -5,7 +5,7 @@ import { dataLogin } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { errText } from '@/common/http'
+import { ask, tell } from '@/common/outcome'
 import {
   saveStoredUser,
   saveTestUser,
@@ -71,31 +71,24 @@ export function useSessionGate(loads: HomeLoads) {
       await toLogin()
       return false
     }
-    let reply
-    try {
-      reply = (await getUserInfo()).data
-    } catch (e) {
-      void ui.toast(errText(e))
-      return false
+    const r = await ask(getUserInfo())
+    if (r.ok) {
+      userInfo.value = r.data ?? {}
+      const done = await Promise.all([loads.initData(), loads.initSmg()])
+      return done.every(Boolean)
     }
-    switch (reply.code) {
-      case 'notLogin':
-        if (relogged) {
-          // The fresh session was dropped at once: a second try would only loop.
-          await toLogin()
-          return false
-        }
-        return autoLogin()
-      case 'SUCCESS': {
-        userInfo.value = reply.data ?? {}
-        const done = await Promise.all([loads.initData(), loads.initSmg()])
-        return done.every(Boolean)
-      }
-      default:
-        await ui.toast(reply.msg || '用户信息获取失败.')
-        later(1000, () => void go.reLaunch(LOGIN_ROUTE))
+    if (r.transport) return (tell(r), false)
+    if (r.code === 'notLogin') {
+      if (relogged) {
+        // The fresh session was dropped at once: a second try would only loop.
+        await toLogin()
         return false
+      }
+      return autoLogin()
     }
+    await ui.toast(r.text || '用户信息获取失败.')
+    later(1000, () => void go.reLaunch(LOGIN_ROUTE))
+    return false
   }
 
   async function autoLogin(): Promise<boolean> {
@@ -110,20 +103,13 @@ export function useSessionGate(loads: HomeLoads) {
       await toLogin()
       return false
     }
-    let reply
-    try {
-      reply = (await dataLogin(request)).data
-    } catch {
-      ui.hideToast()
-      await toLogin()
-      return false
-    }
+    const r = await ask(dataLogin(request), { needData: true })
     ui.hideToast()
-    if (reply.code !== 'SUCCESS' || !reply.data) {
+    if (!r.ok) {
       await toLogin()
       return false
     }
-    const user = reply.data
+    const user = r.data
     login.doLogin({ regName: user.regName, isAutoLogin: true })
     await Promise.all([
       saveStoredUser(user).catch(() => {}),

@@ -195,13 +195,13 @@ describe('face-to-face registration: checks', () => {
 
   it.each([
     ['a refusal', { code: 'FAIL', msg: '验证码错误', data: null }, '验证码错误'],
-    ['a transport failure', { fail: 'request:fail timeout' }, 'request:fail timeout'],
+    ['a transport failure', { fail: 'request:fail timeout' }, undefined],
   ])('%s of the registration keeps the form and allows another try', async (_, reply, msg) => {
     fakes.transport.on(P.register, reply)
     const { wrapper: w } = await mountPage(FaceRegister)
     await fill(w, FORM)
     await submit(w)
-    expect(fakes.ui.toasts).toEqual([msg])
+    expect(fakes.ui.toasts).toEqual(msg ? [msg] : [])
     expect(fakes.ui.loading.visible).toBe(false)
     expect(value(w, '输入您的姓名')).toBe('孙七')
     await submit(w, false)

@@ -5,7 +5,7 @@ import { device } from '@/platform/device'
 import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { errText } from '@/common/http'
+import { ask, tell } from '@/common/outcome'
 import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordDigitsOnly, passwordLengthOk } from '@/common/passwordRule'
@@ -13,7 +13,6 @@ import { useSmsCode } from '@/composables/useSmsCode'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
 import { useRootStore } from '@/store'
-import { sendAccountChange } from '@/pages/login/accountRequest'
 
 export type Referer = '' | 'partner_Add' | 'service_Add'
 
@@ -76,12 +75,12 @@ export function useFaceRegister() {
 
   /** Answers whether the phone is still free; a transport failure stops the registration. */
   async function phoneFree(fields: Parameters<typeof validCellPhone>[0]): Promise<{ free: boolean; msg: string }> {
-    try {
-      const { data: reply } = await validCellPhone(fields)
-      return { free: reply.code === 'SUCCESS', msg: reply.msg }
-    } catch (e) {
-      return stop(errText(e))
-    }
+    const r = await ask(validCellPhone(fields))
+    if (r.ok) return { free: true, msg: r.msg }
+    if (!r.transport) return { free: false, msg: r.text }
+    ui.hideLoading()
+    tell(r)
+    throw new Stop()
   }
 
   const bindRegister = () =>
@@ -123,8 +122,10 @@ export function useFaceRegister() {
   }
 
   /** Sends the registration under the indicator already shown; on success, tells it and goes back 1 s later. */
-  async function registered(send: Parameters<typeof sendAccountChange>[0], success: string, after: () => void) {
-    if (!(await sendAccountChange(send))) return false
+  async function registered(send: () => Parameters<typeof ask>[0], success: string, after: () => void) {
+    const r = await ask(send())
+    ui.hideLoading()
+    if (!r.ok) return (tell(r, { refused: '失败' }), false)
     await ui.toast({ title: success, icon: 'success', mask: true })
     later(1000, after)
     return true

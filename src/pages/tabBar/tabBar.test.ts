@@ -70,14 +70,19 @@ describe('tab rows by user type', () => {
 })
 
 describe('switching panes', () => {
-  it('all panes are created at once and kept; a tap shows one and calls its init', async () => {
+  it('draws the first pane at once and the others when chosen or soon after; a tap shows one and calls its init', async () => {
     const p = await shell({ userType: '11' })
-    expect(p.wrapper.findAll('[data-pane]').map((x) => x.text())).toEqual(['home', 'share', 'service', 'user'])
+    expect(p.wrapper.findAll('[data-pane]').map((x) => x.text())).toEqual(['home'])
     expect(visiblePane(p)).toEqual(['home'])
     await tabs(p)[1].trigger('click')
+    await nextTick()
+    expect(inits).toEqual(['share'])
+    vi.advanceTimersByTime(600)
+    await nextTick()
+    expect(p.wrapper.findAll('[data-pane]').map((x) => x.text())).toEqual(['home', 'share', 'service', 'user'])
     await tabs(p)[3].trigger('click')
     expect(visiblePane(p)).toEqual(['user'])
-    expect(inits).toEqual(['share', 'user'])
+    expect(inits).toEqual(['share', 'home', 'user'])
     expect(useRootStore().CURRENT_INDEX).toBe(3)
     expect(p.wrapper.findAll('[data-pane]')).toHaveLength(4)
   })

@@ -1,4 +1,4 @@
-import { onMounted, ref, type Ref } from 'vue'
+import { nextTick, onMounted, reactive, ref, type Ref } from 'vue'
 import { emitAppEvent, useAppEvent } from '@/common/appEvents'
 import { onLoad } from '@/platform/pages'
 import { useRootStore } from '@/store'
@@ -19,29 +19,43 @@ const SHARE: TabEntry = { index: 1, text: '分享', icon: 'share' }
 export const FULL_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '代理', icon: 'kanban' }, { index: 3, text: '我的', icon: 'user' }]
 export const ORDINARY_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '我的', icon: 'user' }]
 
+/** When the panes not yet chosen are drawn: after the first pane's start (and its session check). */
+const PANES_LATER_MS = 600
+
 export function useTabShell(panes: Ref<Pane | undefined>[]) {
   const userType = storedUserType()
   const row = userType === '01' ? ORDINARY_ROW : FULL_ROW
   const currentIndex = ref(0)
   const root = useRootStore()
   const { later } = useLater()
+  /** Panes drawn so far: the first at once, the others once the first is on screen (or when chosen),
+   * so a start that goes on to the login page never builds the panes it will not show. */
+  const drawn = reactive([true, false, false, false])
+  const drawAll = () => drawn.fill(true)
 
-  function navigatorTo(i: number) {
-    if (i === currentIndex.value) return
+  function show(i: number) {
     currentIndex.value = i
+    drawn[i] = true
+  }
+
+  async function navigatorTo(i: number) {
+    if (i === currentIndex.value) return
+    const fresh = !drawn[i]
+    show(i)
     root.CURRENT_INDEX = i
+    if (fresh) await nextTick()
     panes[i]?.value?.init()
   }
 
   onLoad(() => {
     if (!storedNameAuthDone()) return
-    currentIndex.value = 3
+    show(3)
     removeNameAuthDone().catch(() => {})
   })
 
   useAppEvent('Global_Tabbar', (payload) => {
     const i = Number(payload?.currIndex)
-    if (Number.isInteger(i) && i >= 0 && i <= 3) currentIndex.value = i
+    if (Number.isInteger(i) && i >= 0 && i <= 3) show(i)
   })
   useAppEvent('global_on', (payload) => {
     if (payload?.repeatClick !== 1) return
@@ -53,7 +67,8 @@ export function useTabShell(panes: Ref<Pane | undefined>[]) {
 
   onMounted(() => {
     later(100, () => panes[0]?.value?.init())
+    later(PANES_LATER_MS, drawAll)
   })
 
-  return { userType, row, currentIndex, navigatorTo }
+  return { userType, row, currentIndex, drawn, navigatorTo }
 }

@@ -15,11 +15,13 @@ async function choose(rows: number[], button: 'confirm' | 'cancel') {
 }
 
 describe('region picker', () => {
-  it('answers the text, the province, and the city code and name of the choice', async () => {
+  it('answers the text, the province, the city code and name, and the codes of all three levels', async () => {
     const pick = pickRegion()
     await choose([0, 0, 0], 'confirm')
     const r = await pick
-    expect(r).toEqual({ cancelled: false, text: '北京市-北京市-东城区', provinceName: '北京市', cityCode: '110100', cityName: '北京市' })
+    expect(r).toEqual({
+      cancelled: false, text: '北京市-北京市-东城区', provinceName: '北京市', cityCode: '110100', cityName: '北京市', provinceCode: '110000', districtCode: '110101',
+    })
   })
 
   it('follows a province chosen further down the list', async () => {

@@ -41,13 +41,15 @@ export function pickRegion(opts: { themeColor?: string } = {}): Promise<RegionPi
                 areaList,
                 title: '请选择所在地区',
                 onConfirm: ({ selectedOptions }: { selectedOptions: (AreaOption | undefined)[] }) => {
-                  const [province, city] = selectedOptions
+                  const [province, city, district] = selectedOptions
                   result = {
                     cancelled: false,
                     text: selectedOptions.map((o) => o?.text ?? '').filter(Boolean).join('-'),
                     provinceName: province?.text ?? '',
                     cityCode: city?.value ?? '',
                     cityName: city?.text ?? '',
+                    provinceCode: province?.value ?? '',
+                    districtCode: district?.value ?? '',
                   }
                   show.value = false
                 },

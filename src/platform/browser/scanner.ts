@@ -1,6 +1,11 @@
 import type { Scanner } from '../scanner'
 
-/** No camera scanning yet: every scan ends as cancelled. */
+/** The camera reader and its decoder are fetched only when a scanning page asks for them. */
+const loadReader = () => import('./cameraScanner')
+
 export function browserScanner(): Scanner {
-  return { scan: async () => ({ cancelled: true }) }
+  return {
+    scan: () => loadReader().then((m) => m.scanWithCamera()),
+    preload: () => void loadReader().catch(() => {}),
+  }
 }

@@ -9,6 +9,7 @@ import { storedUser } from '@/common/storedRecords'
 import { useLater } from '@/common/useLater'
 import { checkMobile } from '@/common/utils'
 import { ui } from '@/platform/ui'
+import { media } from '@/platform/media'
 import { useRootStore } from '@/store'
 
 export const EXPIRY_HINT = '格式:月年'
@@ -43,8 +44,8 @@ export function useAddCard() {
 
   async function readPhoto(): Promise<BankCardOcrEntry[] | undefined> {
     try {
-      const r = await fileUploadOCR()
-      return r.cancelled ? undefined : r.list
+      const picked = await media.chooseImage()
+      return picked.cancelled ? undefined : await fileUploadOCR(picked.file)
     } catch {
       // The HTTP client told the user about the lost upload already.
       return undefined

@@ -4,12 +4,13 @@ import { fileUpload } from '@/api/file'
 import { fileUploadBaiDuOCR, getDebtCardBankList, newAddDebitCardWithDySys } from '@/api/userService'
 import { checkPhone } from '@/common/formCheck'
 import { go } from '@/common/go'
-import { FAILURE_TEXT, fileUrlOf, http } from '@/common/http'
-import { ask, firstFailing, notice, tell, toast } from '@/common/outcome'
+import { fileUrlOf, http } from '@/common/http'
+import { ask, firstFailing, notice, tell, toast, toldByClient } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { record, text } from '@/common/useLoad'
 import { ui } from '@/platform/ui'
+import { media } from '@/platform/media'
 
 const TILE = '/static/img/main/backimg.png'
 const TILE_UNREAD = '/static/img/auth/idFront.png'
@@ -66,16 +67,15 @@ export function useUpdateBank() {
 
   async function upload(): Promise<string | undefined> {
     try {
-      const out = await fileUpload()
-      if (out.cancelled) return undefined
-      const first = out.list[0]
+      const picked = await media.chooseImage()
+      if (picked.cancelled) return undefined
+      const first = (await fileUpload(picked.file))[0]
       const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
       if (!path) toast(first?.msg || '上传失败')
       return path
     } catch (e) {
       // The HTTP client has shown its modal for a failed exchange already.
-      const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
-      if (!told) void notice('图片上传失败，请重新上传', '提示')
+      if (!toldByClient(e)) void notice('图片上传失败，请重新上传', '提示')
       return undefined
     }
   }

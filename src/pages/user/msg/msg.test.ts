@@ -173,6 +173,15 @@ describe('message list page', () => {
     expect(fakes.events.payloads('userPageMsg')).toEqual([{ isNameAuth: 'isread' }])
   })
 
+  it.each([
+    ['an unparsable body', { status: 200, body: '' }, ['信息初始化失败']],
+    ['a lost reply the client told', { status: 500 }, ['网络请求失败，请检查网络!']],
+  ])('a page load with %s is told once', async (_, reply, modals) => {
+    fakes.transport.on(P.list, reply)
+    await open()
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(modals)
+  })
+
   it('its own back arrow goes back through the navigation helper', async () => {
     const { wrapper: w } = await open()
     await w.find('.van-nav-bar__left').trigger('click')

@@ -56,7 +56,7 @@ describe('personal data', () => {
 
   it.each([
     ['a refused change keeps the new picture and tells why', { code: 'FAIL', msg: '头像修改失败', data: null }, ['头像修改失败']],
-    ['a change that fails in transport keeps it too', { fail: 'request:fail' }, ['request:fail']],
+    ['a change that fails in transport keeps it too', { fail: 'request:fail' }, []],
   ])('%s', async (_, reply, toasts) => {
     fakes.transport.on(P.update, reply)
     const { wrapper: w } = await mountPage(PersonalData)

@@ -110,12 +110,17 @@ describe('real-name verification page', () => {
     expect(fakes.events.payloads('userPage_Info')).toEqual([{ isNameAuth: 2 }])
   })
 
-  it('shows a failed photo upload in a modal', async () => {
-    serve({ [P.upload]: { fail: 'uploadFile:fail timeout' } })
+  it.each([
+    ['a bad status: the client modal alone', { status: 500 }, 1],
+    ['a lost reply: no raw error text', { fail: 'uploadFile:fail timeout' }, 0],
+  ])('a failed photo upload, %s', async (_, reply, modals) => {
+    serve({ [P.upload]: reply })
     const { wrapper: w } = await mountPage(RealNameAuth)
     await w.find('[data-tile="back"]').trigger('click')
     await flushPromises()
-    expect(fakes.ui.modals[0]).toMatchObject({ title: '提示', content: 'uploadFile:fail timeout', showCancel: false })
+    expect(fakes.ui.modals).toHaveLength(modals)
+    expect(fakes.ui.toasts).toEqual([])
+    expect(JSON.stringify(fakes.ui.modals)).not.toContain('uploadFile:fail')
   })
 
   it('submits the form, runs the face step and opens the tab shell on the user pane', async () => {

@@ -1,14 +1,25 @@
 import type { Ref } from 'vue'
 import { ui } from '@/platform/ui'
-import { http, errText } from '@/common/http'
+import { media } from '@/platform/media'
+import { http } from '@/common/http'
+import { ask, askUpload, tell, toast } from '@/common/outcome'
 import { fileUploadBaiDuOCR, validID } from '@/api/userService'
 import { fileUpload, fileUploadOCR } from '@/api/file'
 import type { BankCardOcr, IdCardOcr, RealNameAuthRequest } from '@/api/types'
+import type { PickedFileRef } from '@/platform/transport'
 
 const UNREADABLE_CARD = '不能识别该卡片，请手动输入'
 const UNREADABLE_ID = '不能识别该卡片，请重新上传'
-const failureModal = (e: unknown) => void ui.modal({ title: '提示', content: errText(e), showCancel: false })
-const toast = (title: string) => void ui.toast({ title, icon: 'none' })
+
+/** Lets the user pick a photo and uploads it; undefined when the pick was cancelled or the
+ * upload failed (a failure is told here). */
+async function pickAndUpload<E>(upload: (file: PickedFileRef) => Promise<E[]>): Promise<E | undefined> {
+  const picked = await media.chooseImage()
+  if (picked.cancelled) return undefined
+  const o = await askUpload(upload(picked.file))
+  if (!o.ok) return void tell(o)
+  return o.data[0] ?? ({} as E)
+}
 
 export interface AuthPhotoState {
   pageData: RealNameAuthRequest
@@ -28,15 +39,10 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
   }
 
   async function uploadForBaiduOCRCard() {
-    try {
-      const out = await fileUploadOCR()
-      if (out.cancelled) return
-      const first = out.list[0]
-      if (first?.code === 'SUCCESS' && first.data) ocr_cardnum(first.data)
-      else toast(UNREADABLE_CARD)
-    } catch (e) {
-      failureModal(e)
-    }
+    const first = await pickAndUpload(fileUploadOCR)
+    if (!first) return
+    if (first.code === 'SUCCESS' && first.data) ocr_cardnum(first.data)
+    else toast(UNREADABLE_CARD)
   }
 
   async function ocr_idcard(data: IdCardOcr) {
@@ -45,52 +51,38 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
     if (id) pageData.identifyCode = readIdentifyCode.value = id
     if (name) pageData.regName = readName.value = name
     ui.showLoading({ title: '', mask: true })
-    try {
-      const { data: reply } = await validID({ comId: '00', identifyCode: readIdentifyCode.value })
-      ui.hideLoading()
-      repeatId.value = reply.code === 'FAIL'
-      if (repeatId.value) toast(reply.msg)
-    } catch (e) {
-      ui.hideLoading()
-      repeatId.value = false
-      toast(errText(e))
-    }
+    const r = await ask(validID({ comId: '00', identifyCode: readIdentifyCode.value }))
+    ui.hideLoading()
+    repeatId.value = !r.ok && r.code === 'FAIL'
+    if (repeatId.value) toast(r.ok ? '' : r.text)
+    else if (!r.ok && r.transport) tell(r)
   }
 
   async function uploadForBaiduOCR() {
     if (isReadOnly.value) return
-    try {
-      const out = await fileUpload()
-      if (out.cancelled) return
-      const first = out.list[0]
-      const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
-      if (!path) return toast(UNREADABLE_ID)
-      pageData.idCardUpPhoto = path
-      const { data: reply } = await fileUploadBaiDuOCR({ url: http.baseUrl + path, type: '01' })
-      const words = reply.data && typeof reply.data === 'object' ? reply.data : {}
-      if (reply.code === 'SUCCESS' && words['公民身份号码']?.words) {
-        pageShowData.idCardUpPhotoShow = http.baseUrl + path
-        await ocr_idcard(words)
-      } else {
-        toast(UNREADABLE_ID)
-      }
-    } catch (e) {
-      failureModal(e)
+    const first = await pickAndUpload(fileUpload)
+    if (!first) return
+    const path = first.result === 'success' ? first.files?.[0]?.url : undefined
+    if (!path) return toast(UNREADABLE_ID)
+    pageData.idCardUpPhoto = path
+    const r = await ask(fileUploadBaiDuOCR({ url: http.baseUrl + path, type: '01' }))
+    if (!r.ok && r.transport) return tell(r)
+    const words = r.ok && r.data && typeof r.data === 'object' ? r.data : {}
+    if (words['公民身份号码']?.words) {
+      pageShowData.idCardUpPhotoShow = http.baseUrl + path
+      await ocr_idcard(words)
+    } else {
+      toast(UNREADABLE_ID)
     }
   }
 
   async function uplodeIDBack() {
-    try {
-      const out = await fileUpload()
-      if (out.cancelled) return
-      const first = out.list[0]
-      const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
-      if (!path) return toast(first?.msg || UNREADABLE_ID)
-      pageShowData.idCardDownPhotoShow = http.baseUrl + path
-      pageData.idCardDownPhoto = path
-    } catch (e) {
-      failureModal(e)
-    }
+    const first = await pickAndUpload(fileUpload)
+    if (!first) return
+    const path = first.result === 'success' ? first.files?.[0]?.url : undefined
+    if (!path) return toast(first.msg || UNREADABLE_ID)
+    pageShowData.idCardDownPhotoShow = http.baseUrl + path
+    pageData.idCardDownPhoto = path
   }
 
   return { uploadForBaiduOCRCard, uploadForBaiduOCR, uplodeIDBack }

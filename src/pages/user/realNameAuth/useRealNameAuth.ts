@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { ui } from '@/platform/ui'
-import { errText } from '@/common/http'
+import { ask, firstFailing, tell, toast } from '@/common/outcome'
 import { saveStoredUser, storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { auth as sendAuth, authInfo, getDebtCardBankList } from '@/api/userService'
@@ -38,7 +38,6 @@ function emptyForm(): RealNameAuthRequest {
 }
 
 const pickedDate = (v: string, placeholder: string) => (v === placeholder ? '' : v)
-const toast = (title: string) => void ui.toast({ title, icon: 'none' })
 
 export function useRealNameAuth() {
   const pageData = reactive(emptyForm())
@@ -59,14 +58,13 @@ export function useRealNameAuth() {
   const { finishFace, wait } = useFaceFinish()
 
   async function loadBanks() {
-    try {
-      const { data: reply } = await getDebtCardBankList()
-      const list: SupportBank[] = Array.isArray(reply.data) ? reply.data : []
-      showBankList.value = list.length > 0
-      if (list.length) bankList.value = list.map((b) => b.bankName).join(',')
-    } catch (e) {
-      toast(errText(e))
-    }
+    const r = await ask(getDebtCardBankList(), { okUnlessFail: true })
+    // Any answer is read as the list it carries; only a lost reply is told.
+    if (!r.ok && r.transport) return tell(r)
+    const data: unknown = r.ok ? r.data : undefined
+    const list: SupportBank[] = Array.isArray(data) ? data : []
+    showBankList.value = list.length > 0
+    if (list.length) bankList.value = list.map((b) => b.bankName).join(',')
   }
 
   function applyOnFile(info: RealNameAuthInfo | null | undefined) {
@@ -88,13 +86,9 @@ export function useRealNameAuth() {
   }
 
   async function loadOnFile() {
-    try {
-      const { data: reply } = await authInfo()
-      if (reply.code === 'FAIL') toast(reply.msg)
-      else applyOnFile(reply.data)
-    } catch (e) {
-      toast(errText(e))
-    }
+    const r = await ask(authInfo(), { okUnlessFail: true })
+    if (r.ok) applyOnFile(r.data)
+    else tell(r, { refused: '' })
   }
 
   function init() {
@@ -112,20 +106,16 @@ export function useRealNameAuth() {
 
   async function phoneKnown(): Promise<boolean> {
     if (pageData.serveMobile) return true
-    try {
-      const { data: reply } = await authInfo()
-      if (reply.code === 'FAIL') return (toast('请输入手机号!'), false)
-      pageData.serveMobile = reply.data?.cellPhone ?? ''
-      return true
-    } catch (e) {
-      return (toast(errText(e)), false)
-    }
+    const r = await ask(authInfo(), { okUnlessFail: true })
+    if (!r.ok) return (r.transport ? tell(r) : toast('请输入手机号!'), false)
+    pageData.serveMobile = r.data?.cellPhone ?? ''
+    return true
   }
 
   /** The checks before submission, in order; the first that fails tells why. */
   async function verification(): Promise<boolean> {
     const d = pageData
-    const stops: [boolean, string][] = [
+    const stop = firstFailing([
       [repeatId.value, '当前身份证号已实名!'],
       [!d.regName, '请输入您的姓名!'],
       [d.regName !== readName.value, '输入姓名和读取的不一致!'],
@@ -134,9 +124,8 @@ export function useRealNameAuth() {
       [d.identifyCode !== readIdentifyCode.value, '输入身份证号和读取的不一致!'],
       [!d.bankCardCode, '请输入对应的银行卡号!'],
       [!pickedDate(d.idBeginDate, BEGIN_PLACEHOLDER) || !pickedDate(d.idEndDate, END_PLACEHOLDER), '请输入身份证有效期!'],
-    ]
-    const stop = stops.find(([failed]) => failed)
-    if (stop) return (toast(stop[1]), false)
+    ])
+    if (stop) return (toast(stop), false)
     if (!(await phoneKnown())) return false
     // With data on file the front photo is locked: the server already holds it.
     if (!d.idCardUpPhoto && !isReadOnly.value) return (toast('请上传身份证正面照片!'), false)
@@ -164,15 +153,10 @@ export function useRealNameAuth() {
 
   async function submit(): Promise<boolean> {
     ui.showLoading({ title: '认证中...', mask: true })
-    try {
-      const { data: reply } = await sendAuth(request())
-      if (reply.code === 'SUCCESS' || reply.msg === ALREADY_VERIFIED) return true
-      ui.hideLoading()
-      toast(reply.msg)
-    } catch (e) {
-      ui.hideLoading()
-      toast(errText(e))
-    }
+    const r = await ask(sendAuth(request()))
+    if (r.ok || r.text === ALREADY_VERIFIED) return true
+    ui.hideLoading()
+    tell(r, { refused: '' })
     return false
   }
 

@@ -1,0 +1,150 @@
+import { test, expect, topPage, type AppDriver, type SandboxControl } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const PHONE = '13800000002'
+const PASSWORD = '123456'
+const PAY = '/gateway/app/channel/cashOut/pay'
+const CONFIRM = '/gateway/app/channel/cashOut/confirmPay'
+
+const top = (page: Page) => topPage(page)
+
+async function openRealtime(app: AppDriver, page: Page, phone = PHONE) {
+  const home = await app.openHome(phone, PASSWORD)
+  await home.getByText('实时收款').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
+  await expect(top(page).locator('[data-test="card-swiper"]')).toBeVisible()
+}
+
+/** A finger's drag from one point to another, as touch events. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Moves the card carousel one card at a time with a finger, as a person does. */
+async function swipeTo(page: Page, index: number) {
+  const strip = top(page).locator('[data-test="card-swiper"]')
+  for (let i = 0; i < index; i++) {
+    const box = (await strip.boundingBox())!
+    const y = box.y + box.height / 2
+    await drag(page, { x: box.x + box.width * 0.75, y }, { x: box.x + box.width * 0.25, y })
+    await expect(top(page).locator('[data-test="counter"]')).toHaveText(new RegExp(`^${i + 2}/`))
+  }
+}
+
+async function keyAmount(page: Page, amount: string) {
+  await top(page).locator('.amount-field').tap()
+  const pad = top(page).locator('.van-number-keyboard')
+  // The keys answer touches, as on a phone.
+  for (const k of amount) await pad.locator('.van-key').getByText(k, { exact: true }).tap()
+  await pad.getByRole('button', { name: '完成' }).tap()
+}
+
+const countOf = async (sandbox: SandboxControl, path: string) => (await sandbox.log()).filter((e) => e.path === path).length
+
+async function doubleTap(control: Locator) {
+  await control.dblclick()
+}
+
+test('SMS card: amount, fee, one pay and one confirm request despite double taps, then the bill', async ({ app, sandbox, page }) => {
+  await openRealtime(app, page)
+  await keyAmount(page, '150')
+  await expect(top(page).locator('[data-test="fee"]')).toHaveText('手续费0.90元+提现费2.00元')
+  await top(page).locator('[data-test="next"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/checkInfo')
+
+  await doubleTap(top(page).locator('[data-test="get-code"]'))
+  await expect(top(page).locator('[data-test="get-code"]')).toHaveText(/s 后重新获取/)
+  const code = await sandbox.sms({ phone: PHONE, type: 'cashOut' })
+  await top(page).locator('[data-test="code"]').fill(code)
+  await doubleTap(top(page).locator('[data-test="confirm"]'))
+  await expect(page.getByText('收款成功').first()).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
+  expect(await countOf(sandbox, PAY)).toBe(1)
+  expect(await countOf(sandbox, CONFIRM)).toBe(1)
+
+  // The bill is in the server's state: the bill list shows it.
+  const bills = await page.request.get(`${app.origin}/gateway/app/channel/cashOut/newGetCashOutList?pageIndex=1&pageSize=10&queryDate=&tyType=`)
+  const first = (await bills.json()).data.monthlyDetailData[0]
+  expect(first).toEqual(expect.objectContaining({ payAount: '150.00', reqStatus: '91' }))
+})
+
+test('instant card pays at once; the web-confirmation card ends on its page\'s outcome', async ({ app, sandbox, page }) => {
+  await openRealtime(app, page)
+  await swipeTo(page, 1)
+  await keyAmount(page, '20')
+  await top(page).locator('[data-test="next"]').click()
+  await top(page).locator('[data-test="get-code"]').click()
+  await expect(page.getByText('收款成功').first()).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
+  expect(await countOf(sandbox, PAY)).toBe(1)
+
+  await swipeTo(page, 2)
+  await keyAmount(page, '30')
+  await top(page).locator('[data-test="next"]').click()
+  await top(page).locator('[data-test="get-code"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/webView')
+  const bank = top(page).frameLocator('[data-test="web-frame"]')
+  await expect(bank.getByText('付款金额：30.00 元')).toBeVisible()
+  await bank.getByRole('button', { name: '确认付款' }).click()
+  await expect(page.getByText('收款成功').first()).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
+  expect((await sandbox.log()).filter((e) => e.path === '/bank/confirm')).toHaveLength(1)
+})
+
+test('a lost pay reply is never sent again: the page says the outcome is unknown and goes back', async ({ app, sandbox, page }) => {
+  await openRealtime(app, page)
+  await keyAmount(page, '50')
+  await top(page).locator('[data-test="next"]').click()
+  await sandbox.fault({ path: PAY, status: 500 })
+  await top(page).locator('[data-test="get-code"]').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('支付结果未知，请在账单中查看')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
+  expect(await countOf(sandbox, PAY)).toBe(1)
+})
+
+test('a card is added from the demo photo, shows in the carousel, and is removed', async ({ app, page }) => {
+  await openRealtime(app, page)
+  await expect(top(page).locator('[data-test="counter"]')).toHaveText('1/3')
+  await top(page).locator('[data-test="add"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/addCard')
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).locator('[data-test="camera"]').click()])
+  await chooser.setFiles('public/static/img/demo/credit-card.png')
+  await expect(top(page).locator('[data-test="card-no"] input')).toHaveValue('6253308888666612')
+  await expect(top(page).locator('[data-test="bank-name"] input')).toHaveValue('中国工商银行')
+  await top(page).locator('[data-test="cvn2"] input').fill('123')
+  await top(page).locator('[data-test="phone"] input').fill('13800000002')
+  await top(page).locator('[data-test="expiry"]').click()
+  await page.locator('.van-picker__confirm').click()
+  await top(page).locator('[data-test="submit"]').click()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
+  await expect(top(page).locator('[data-test="counter"]')).toHaveText('1/4')
+  await swipeTo(page, 3)
+  await expect(top(page).locator('.card-swiper__slide--active [data-test="card-no"]')).toHaveText('6253****6612')
+
+  await top(page).locator('[data-test="remove"]').click()
+  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
+  await expect(page.getByText('解除成功')).toBeVisible()
+  await expect(top(page).locator('[data-test="counter"]')).toHaveText('3/3')
+})
+
+test('a user applies to become an agent and sees the status page', async ({ app, page }) => {
+  const home = await app.openHome(PHONE, PASSWORD)
+  await home.locator('[data-test="recommend-tile"]').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/recommend/partner/index')
+  await expect(top(page).locator('[data-test="status"]')).toHaveText('您目前还不是代理商')
+  await top(page).locator('[data-test="apply"]').click()
+  await page.getByRole('button', { name: '立即申请' }).last().click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/recommend/partner/status')
+  await expect(top(page).locator('[data-test="state"]')).toHaveText('提交申请')
+  await expect(top(page).getByText('平台审核中')).toBeVisible()
+  await page.goBack()
+  await expect(top(page).locator('[data-test="status"]')).toHaveText('您已提交申请,请等待审核')
+})

@@ -1,0 +1,101 @@
+import { onScopeDispose, reactive, ref } from 'vue'
+import { ROUTE } from '@/routes'
+import type { Amount, ChannelLimits, CollectionCodeRequest } from '@/api/types'
+import { getCollectionCode, getSmskAvailableChannel } from '@/api/recive'
+import { getDysUserRegisterInfo } from '@/api/sweep'
+import { onHide, onShow, onUnload } from '@/platform/pages'
+import { ui } from '@/platform/ui'
+import { ask, notice, toast } from '@/common/outcome'
+import { fileUrlOf } from '@/common/http'
+import { go } from '@/common/go'
+import { useLoad } from '@/common/useLoad'
+import { useAmountInput } from '@/components/keypad/useAmountInput'
+import { noticeLost } from '@/composables/lostReply'
+import { amountRefusal } from '../sweepCode/collect'
+import { readChannel } from '../sweepCode/params'
+
+/** Only a code valid for exactly 60 s is counted down; any other validity stays until replaced. */
+const COUNTED = 60
+export const EXPIRED = '当前二维码失效，请重新获取'
+type CodeType = CollectionCodeRequest['type']
+
+/** The receive-money code: an amount, a code image per wallet, and its validity countdown. */
+export function useReciveCode() {
+  const input = useAmountInput()
+  const channelId = ref('')
+  const limits = ref<Partial<ChannelLimits>>()
+  const terms = reactive<{ fee: Amount; rate: Amount }>({ fee: 0, rate: 0 })
+  /** busy per button: "1" Alipay, "0" WeChat */
+  const busy = reactive<Record<CodeType, boolean>>({ '1': false, '0': false })
+  const imageSrc = ref('')
+  const overTime = ref(COUNTED)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  const stop = () => {
+    clearInterval(timer)
+    timer = undefined
+  }
+  /** One countdown: a new code replaces a running one. */
+  function erweimaTime() {
+    stop()
+    timer = setInterval(() => {
+      overTime.value -= 1
+      if (overTime.value > 0) return
+      stop()
+      void ui.modal({ content: EXPIRED, showCancel: false }).then(() => {
+        imageSrc.value = ''
+        input.clear()
+      })
+    }, 1000)
+  }
+
+  async function load() {
+    const channel = ask(getSmskAvailableChannel()).then(async (o) => {
+      if (o.ok) limits.value = o.data ?? undefined
+      else return failedLoad(o)
+    })
+    const register = ask(getDysUserRegisterInfo()).then(async (o) => {
+      if (o.ok) {
+        terms.fee = o.data?.serviceFeeOfInit ?? 0
+        terms.rate = o.data?.serviceRateOfInit ?? 0
+      } else return failedLoad(o)
+    })
+    await Promise.all([channel, register])
+  }
+  async function failedLoad(o: { ok: false; transport: boolean; text: string; told: boolean }) {
+    if (!o.transport) return notice(o.text || '失败', '提示')
+    await noticeLost(o)
+    await go.navigateBack()
+  }
+
+  async function getCode(type: CodeType) {
+    if (busy[type]) return
+    const refusal = amountRefusal(input.amount.value, limits.value)
+    if (refusal) return toast(refusal)
+    ui.showLoading({ title: '生成收款码中', mask: false })
+    busy[type] = true
+    const o = await ask(getCollectionCode({ skmamount: input.amount.value, type }))
+    ui.hideLoading()
+    busy[type] = false
+    if (!o.ok) return o.transport ? noticeLost(o) : toast(o.text || '失败')
+    const src = fileUrlOf(o.data?.img)
+    // A success without an image is no code: nothing to show or count down.
+    if (!src) return toast(o.msg || '失败')
+    imageSrc.value = src
+    overTime.value = Number(o.data?.vaildTime)
+    if (overTime.value === COUNTED) erweimaTime()
+    else stop()
+  }
+
+  useLoad(ROUTE.mainReciveCode, readChannel, (p) => (channelId.value = p?.channelId ?? ''))
+  onShow(() => {
+    go.repeatClick()
+    input.clear()
+    void load()
+  })
+  onHide(stop)
+  onUnload(stop)
+  onScopeDispose(stop)
+
+  return { input, limits, terms, busy, imageSrc, overTime, getCode }
+}

@@ -1,0 +1,112 @@
+import { reactive } from 'vue'
+import type { Amount, ApiReply, ChannelLimits, RegisterInfo, SweepPayOrder } from '@/api/types'
+import type { HttpResponse } from '@/common/http'
+import { ROUTE } from '@/routes'
+import { onShow } from '@/platform/pages'
+import { scanner } from '@/platform/scanner'
+import { ui } from '@/platform/ui'
+import { ask, notice, toast } from '@/common/outcome'
+import { go } from '@/common/go'
+import { useLater } from '@/common/useLater'
+import { useAmountInput } from '@/components/keypad/useAmountInput'
+import { noticeLost } from '@/composables/lostReply'
+import { usePayPoll, type PayStart, type PollAnswer } from '@/composables/usePayPoll'
+import { useLoad } from '@/common/useLoad'
+import { amountRefusal } from './collect'
+import { readChannel } from './params'
+import type { SweepVariant } from './variants'
+
+/** What the scan page shows from the merchant record: a note and the terms of a payment. */
+export interface CollectTerms {
+  msg: string
+  serviceFee: Amount
+  serviceRate: Amount
+  overTime: string | number
+}
+const NO_TERMS: CollectTerms = { msg: '', serviceFee: 0, serviceRate: 0, overTime: 0 }
+
+export const PASSWORD_HINT = '友情提示：可能需要用户录入密码完成支付'
+
+/** The page's state and what a variant's loading writes into it. */
+export interface CollectState {
+  channelId: string
+  limits: Partial<ChannelLimits> | undefined
+  terms: CollectTerms
+  /** false while the earlier page's channel check has not let the user in */
+  contentShown: boolean
+}
+
+export function termsOf(d: Partial<RegisterInfo> | null | undefined): CollectTerms {
+  return { msg: d?.msg ?? '', serviceFee: d?.serviceFee ?? 0, serviceRate: d?.serviceRate ?? 0, overTime: d?.overTime ?? 0 }
+}
+
+/** Loads the merchant terms; a lost reply sends the user back, since nothing can be charged without them. */
+export async function loadTerms(state: CollectState, request: () => Promise<HttpResponse<ApiReply<RegisterInfo>>>): Promise<void> {
+  const o = await ask(request())
+  if (o.ok) state.terms = termsOf(o.data)
+  else if (!o.transport) await notice(o.text || '失败', '提示')
+  else {
+    await noticeLost(o)
+    await go.navigateBack()
+  }
+}
+
+/** The scan-code collection page of every variant: amount, scan, charge and polling. */
+export function useSweepCollect(variant: SweepVariant) {
+  const state = reactive<CollectState>({ channelId: '', limits: undefined, terms: { ...NO_TERMS }, contentShown: variant.contentAtOnce })
+  const input = useAmountInput()
+  const { later } = useLater()
+  let payAmount = ''
+
+  async function charge(authCode: string): Promise<PayStart> {
+    const order: SweepPayOrder = { payAmount, channelId: state.channelId, overTime: state.terms.overTime, authCode }
+    const o = await ask(variant.pay(order))
+    if (o.ok) {
+      const status = o.data?.status
+      if (status === '91') return { kind: 'paid' }
+      if (status === '11') {
+        const reqId = String(o.data?.reqId || 0)
+        return { kind: 'pending', query: () => query(reqId) }
+      }
+      return { kind: 'ended', tell: () => void notice(PASSWORD_HINT, '收款失败') }
+    }
+    if (!o.transport) return { kind: 'ended', tell: () => void notice(o.text || '失败', '提示') }
+    return { kind: 'ended', tell: () => void noticeLost(o) }
+  }
+
+  async function query(reqId: string): Promise<PollAnswer> {
+    const o = await ask(variant.status({ reqId }))
+    if (o.ok) return o.data?.reqStatus === '91' ? 'paid' : 'pending'
+    // A lost query was told by the HTTP client, if at all; the polling goes on.
+    return o.transport ? 'pending' : 'failed'
+  }
+
+  const pay = usePayPoll({
+    charge,
+    async paid() {
+      await ui.toast({ title: '收款成功', icon: 'success', duration: 2000 })
+      later(1000, () => void go.navigateTo(ROUTE.mainSweepCodeResultInfo))
+    },
+    failed: () => void notice(PASSWORD_HINT + '！', '收款失败'),
+    gaveUp: () => void notice(PASSWORD_HINT + '!', '收款确认中'),
+  })
+
+  function scan() {
+    if (pay.busy.value) return
+    const refusal = amountRefusal(input.amount.value, state.limits)
+    if (refusal) return toast(refusal)
+    payAmount = input.amount.value
+    void pay.start()
+  }
+
+  scanner.preload?.()
+  if (variant.channelFromParam)
+    useLoad(ROUTE.mainSweepCodeDysysIndex, readChannel, (p) => (state.channelId = p?.channelId ?? ''))
+  onShow(() => {
+    go.repeatClick()
+    input.clear()
+    void variant.refresh(state, later)
+  })
+
+  return { state, input, busy: pay.busy, scan }
+}

@@ -1,0 +1,49 @@
+import { computed } from 'vue'
+import type { MarketingCopy } from '@/api/types'
+import { getPageAppMarketingCopy } from '@/api/shareService'
+import { device } from '@/platform/device'
+import { onShow } from '@/platform/pages'
+import { go } from '@/common/go'
+import { posterUrl } from '@/common/http'
+import { drawThenSave, useImageSaves } from '@/common/imageSave'
+import { listDefaults } from '@/common/listDefaults'
+import { serverUrlOf } from '@/common/serverUrl'
+import { text } from '@/common/useLoad'
+import { pageShapes, usePagedList } from '@/components/list/usePagedList'
+
+export interface CopyCard extends MarketingCopy {
+  /** The first attachment on the web origin; '' without attachments. */
+  imgUrl: string
+}
+
+/** The picture of a copy: its first attachment under the web base; '' when it has none. */
+export function imgUrlOf(copy: Partial<MarketingCopy>): string {
+  const first = Array.isArray(copy.gPubAttachmentList) ? copy.gPubAttachmentList[0] : undefined
+  const path = text(first?.fileAddr)
+  return path ? serverUrlOf(posterUrl + path) : ''
+}
+
+/** The marketing copy square: a paged list of cards whose text is copied and whose picture is saved. */
+export function useCopySquare() {
+  const list = usePagedList<MarketingCopy>({
+    request: (p) => getPageAppMarketingCopy({ ...p, copyClass: '' }),
+    shape: pageShapes.array<MarketingCopy>(),
+    pageSize: listDefaults.pageSize,
+    waitMs: 500,
+    endMinimum: 4,
+    okUnlessFail: true,
+  })
+  const cards = computed<CopyCard[]>(() => list.rows.value.map((c) => ({ ...c, imgUrl: imgUrlOf(c) })))
+  const saves = useImageSaves()
+
+  /** The clipboard's outcome is the platform's to show. */
+  const setClipboardData = (copyText: string) => void device.setClipboard(copyText).catch(() => {})
+
+  /** The card's picture alone, nothing drawn over it. */
+  const saveImg = (key: string, imgUrl: string) =>
+    saves.save(key, () => drawThenSave({ width: 0, height: 0, background: imgUrl, items: [] }, 'copy.png'))
+
+  onShow(() => go.repeatClick())
+
+  return { list, cards, setClipboardData, saveImg, saving: saves.busy }
+}

@@ -1,0 +1,48 @@
+import { ref } from 'vue'
+import { getLatestApp } from '@/api/userService'
+import { device } from '@/platform/device'
+import { ui } from '@/platform/ui'
+import { ask } from '@/common/outcome'
+import { serverUrlOf } from '@/common/serverUrl'
+import { record, text } from '@/common/useLoad'
+import { checkUpVersion } from '@/common/version'
+import { useRootStore } from '@/store'
+
+/** "检查更新": one check at a time; a newer version is offered with its download link. */
+export function useVersionCheck() {
+  const root = useRootStore()
+  const appVersion = device.appVersion()
+  const checking = ref(false)
+
+  async function check() {
+    const r = await ask(getLatestApp({ comId: root.COM_ID, platformType: device.platformName(), version: appVersion }))
+    // A refusal shows nothing; a lost reply was told by the HTTP client.
+    if (!r.ok) return
+    const d = record(r.data)
+    const version = text(d?.version)
+    if (!d || !version) return
+    if (checkUpVersion(appVersion, version)) return void ui.toast({ title: '最新版本', icon: 'none' })
+    const answer = await ui.modal({
+      title: '更新版本',
+      content: `有版本更新哦,版本号：${version}`,
+      confirmText: '立即更新',
+      cancelText: '暂不更新',
+      showCancel: true,
+    })
+    // Only a link on https or our own origins is opened.
+    const link = serverUrlOf(d.downloadLink)
+    if (answer.confirm && link) device.openURL(link)
+  }
+
+  async function onCheckUpdate() {
+    if (checking.value) return
+    checking.value = true
+    try {
+      await check()
+    } finally {
+      checking.value = false
+    }
+  }
+
+  return { appVersion, checking, onCheckUpdate }
+}
