@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 async function startPreview(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, SANDBOX_QUIET: '1', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    env: { ...process.env, SANDBOX_QUIET: '1' },
   })
   let output = ''
   child.stdout?.on('data', (d) => (output += d))

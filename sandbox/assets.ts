@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { StoredFile } from './state'
+import type { StoredFile } from './state.ts'
 
 function svg(w: number, h: number, from: string, to: string, title: string, sub: string): StoredFile {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">

@@ -1,6 +1,6 @@
 /** The test-facing controls, as a module API; `/__sandbox/*` exposes the same over HTTP to loopback callers only. */
-import { resetState, smsKey, state, findByPhone, type Fault, type LogEntry, type SandboxState } from './state'
-import { parseScript, type Charge } from './payments'
+import { resetState, smsKey, state, findByPhone, type Fault, type LogEntry, type SandboxState } from './state.ts'
+import { parseScript, type Charge } from './payments.ts'
 
 export interface FaultSpec {
   path: string

@@ -1,7 +1,7 @@
 /** Read-only demo data shared by every user: banks, home content, help, grades. */
 import type {
   AppImage, CommonQuestionGroups, Grade, MarketingCopy, MarketingPoster, MccItem, AreaMccItem, RecommendItem, SupportBank, SysNotice,
-} from '../src/api/types'
+} from '../src/api/types.ts'
 
 export interface Bank {
   name: string

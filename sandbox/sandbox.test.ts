@@ -3,11 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync, readdirSync } from 'node:fs'
 import { PassThrough } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { Client, serve, type Served } from './testClient'
-import { lastSmsCode, reset, requestLog } from './control'
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state'
-import { ROUTES, sandboxHandler } from './handler'
-import { Bitmap } from './png'
+import { Client, serve, type Served } from './testClient.ts'
+import { lastSmsCode, reset, requestLog } from './control.ts'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state.ts'
+import { ROUTES, sandboxHandler } from './handler.ts'
+import { Bitmap } from './png.ts'
 
 const [UNVERIFIED, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/demo/${name}`, import.meta.url))
@@ -526,6 +526,82 @@ describe('applications to become an agent', () => {
     const all = await agents('')
     expect(all.total).toBeGreaterThan((await agents('day')).total)
     const byShare = (await agents('', 'shareNum')).rows.map((r) => r.shareNum)
+    expect(byShare).toEqual([...byShare].sort((a, b) => b - a))
+  })
+})
+
+describe('real-time collection', () => {
+  const userOf = (phone: string) => [...state.users.values()].find((u) => u.cellPhone === phone)!
+  const bills = (phone: string) => userOf(phone).bills
+  async function orderFor(c: Client, at: number, payAmount = '150') {
+    const cards = (await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string }[]
+    const debit = ((await c.get('/gateway/app/regcard/userDebitCard', { regId: userOf(VERIFIED).regId, comId: '00' })).data as { CardNo: string }[])[0]!
+    return { payAmount, channelId: '', debitCardNo: debit.CardNo, creditCardNo: cards[at]!.bankcardCode, cityCode: '' }
+  }
+
+  it('the SMS card pays once with its code; the code works once and a wrong one is refused', async () => {
+    const c = await loggedIn(VERIFIED)
+    const order = await orderFor(c, 0)
+    const before = bills(VERIFIED).length
+    expect((await c.post('/gateway/app/channel/cashOut/pay', order)).code).toBe('smsCode')
+    expect((await c.post('/gateway/app/channel/cashOut/confirmPay', { ...order, smsCode: '000000' })).code).toBe('FAIL')
+    const code = lastSmsCode(VERIFIED, 'cashOut')!
+    expect((await c.post('/gateway/app/channel/cashOut/confirmPay', { ...order, smsCode: code })).code).toBe('SUCCESS')
+    expect((await c.post('/gateway/app/channel/cashOut/confirmPay', { ...order, smsCode: code })).code).toBe('FAIL')
+    expect(bills(VERIFIED).length).toBe(before + 1)
+    expect(bills(VERIFIED)[0]).toMatchObject({ payAount: '150.00', reqStatus: '91' })
+  })
+
+  it.each([['9.99'], ['20000.01'], ['abc']])('an amount of %s is out of bounds', async (amount) => {
+    const c = await loggedIn(VERIFIED)
+    expect((await c.post('/gateway/app/channel/cashOut/pay', await orderFor(c, 1, amount))).code).toBe('FAIL')
+  })
+
+  it('the web-confirmation card settles through its bank page, once, by its token', async () => {
+    const c = await loggedIn(VERIFIED)
+    const before = bills(VERIFIED).length
+    const r = await c.post('/gateway/app/channel/cashOut/pay', await orderFor(c, 2, '30'))
+    expect(r.code).toBe('linkInteraction')
+    const link = new URL(r.data as string)
+    expect(link.pathname).toBe('/files/demo/pay-confirm.html')
+    const page = await fetch(srv.origin + link.pathname)
+    expect(await page.text()).toContain('postMessage')
+    const bank = new Client(srv.origin)
+    const answer = (order: string) => bank.post('/bank/confirm', { order, result: 'pay' })
+    expect((await answer('forged')).code).toBe('FAIL')
+    expect((await answer(link.searchParams.get('order')!)).code).toBe('SUCCESS')
+    expect((await answer(link.searchParams.get('order')!)).code).toBe('FAIL')
+    expect(bills(VERIFIED).length).toBe(before + 1)
+  })
+
+  it('a card of an unsupported bank is refused; a card is added from the demo photo and removed', async () => {
+    const c = await loggedIn(VERIFIED)
+    expect((await c.get('/gateway/app/channel/cashOut/checkBankCode', { bankCardCode: '6221550000000001' })).code).toBe('FAIL')
+    const [read] = (await c.upload('/gateway/app/agent/uploadForBaiduOCR', demoImage('credit-card.png'), { type: '03' })) as { data: { bank_card_number: string } }[]
+    const no = read!.data.bank_card_number.replace(/\s/g, '')
+    const form = {
+      bankCardCode: no, regId: userOf(VERIFIED).regId, comId: '00',
+      reserveMobile: VERIFIED, cardCvn2: '123', closeYearMonth: '2030-12', repayDate: '', billDate: '', smsCode: '', bankName: '中国工商银行',
+      bankCardUpPhoto: '', bankCardDownPhoto: '', bankCardHoldPhoto: '', bankCardType: '信用卡（贷记卡）', cellPhone: '',
+    }
+    expect((await c.post('/gateway/app/regcard/addCreditCard', form)).code).toBe('SUCCESS')
+    expect((await c.post('/gateway/app/regcard/addCreditCard', form)).msg).toBe('该卡已绑定')
+    const cards = async () => ((await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string }[]).map((x) => x.bankcardCode)
+    expect(await cards()).toContain(no)
+    expect((await c.get('/gateway/app/regcard/cancelCard', { bankCardCode: no })).code).toBe('SUCCESS')
+    expect(await cards()).not.toContain(no)
+  })
+
+  it('the friends list filters by grade id ("" for all) and sorts', async () => {
+    const c = await loggedIn(AGENT)
+    const list = async (grade: string, sortType = '01') =>
+      (await c.get('/gateway/app/regcust/friend/list', { pageIndex: 1, pageSize: 50, grade, sortType })).data as { gradeName: string; subordinate: number }[]
+    const all = await list('')
+    expect(all.length).toBeGreaterThan(0)
+    const silver = await list('1')
+    expect(silver.every((f) => f.gradeName === '白银会员')).toBe(true)
+    expect((await list('0')).every((f) => f.gradeName === '普通会员')).toBe(true)
+    const byShare = (await list('', '04')).map((f) => f.subordinate)
     expect(byShare).toEqual([...byShare].sort((a, b) => b - a))
   })
 })

@@ -3,12 +3,12 @@ import { createHash } from 'node:crypto'
 import dayjs from 'dayjs'
 import type {
   AgentApplyInfo, AgentRate, BillEntry, DebitCard, MailAddress, PayCard, UserInfo, UserType, UserMessage, WithdrawalRecord,
-} from '../src/api/types'
-import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures'
-import { yuan } from './money'
-import { demoFiles } from './assets'
-import { seedWithdrawals } from './wealth'
-import { newPayDesk, type PayDesk, type PayPlan } from './payments'
+} from '../src/api/types.ts'
+import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures.ts'
+import { yuan } from './money.ts'
+import { demoFiles } from './assets.ts'
+import { newPayDesk, type PayDesk, type PayPlan } from './payments.ts'
+import { seedWithdrawals } from './wealth.ts'
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Client, serve, type Served } from './testClient'
-import { reset } from './control'
-import { DEMO_PASSWORD, md5 } from './state'
+import { Client, serve, type Served } from './testClient.ts'
+import { reset } from './control.ts'
+import { DEMO_PASSWORD, md5 } from './state.ts'
 
 const AGENT = '13900000003'
 const PARTNER = '13700000004'

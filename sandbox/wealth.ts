@@ -1,9 +1,9 @@
 /** Earnings withdrawal of the stand-in server: balances, limits, fees and one outcome per attempt. */
 import dayjs from 'dayjs'
-import type { WithdrawalRecord } from '../src/api/types'
-import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Route } from './core'
-import { feeCents, toCents, yuan } from './money'
-import { nowText, state, type SandboxUser } from './state'
+import type { WithdrawalRecord } from '../src/api/types.ts'
+import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Route } from './core.ts'
+import { feeCents, toCents, yuan } from './money.ts'
+import { nowText, state, type SandboxUser } from './state.ts'
 
 export const WITHDRAW_RULES = {
   minCents: 10000,

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs'
-import type { ProfitPeriodRow, TeamMemberRow } from '../../src/api/types'
-import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes } from '../core'
-import { GRADE_NAMES } from '../fixtures'
-import { feeCents, toCents, yuan } from '../money'
-import { chargeOf, recordsOf, shpWithdraw, withdrawalInfo, withdrawer } from '../wealth'
-import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state'
+import type { ProfitPeriodRow, TeamMemberRow } from '../../src/api/types.ts'
+import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes } from '../core.ts'
+import { GRADE_NAMES } from '../fixtures.ts'
+import { feeCents, toCents, yuan } from '../money.ts'
+import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state.ts'
+import { chargeOf, recordsOf, shpWithdraw, withdrawalInfo, withdrawer } from '../wealth.ts'
 
 /** Dashboard paths answer agents and partners only. */
 export const earner = (run: (c: AuthedCtx) => ReturnType<Route['run']>) =>

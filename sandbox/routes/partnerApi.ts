@@ -1,8 +1,8 @@
 import dayjs from 'dayjs'
-import { denied, fail, ok, page, type Routes } from '../core'
-import { toCents, yuan } from '../money'
-import { WAITING, directOf, inTeam, isVerified, nextId, nowText, state, teamOf } from '../state'
-import { audit, earner } from './agentApi'
+import { denied, fail, ok, page, type Routes } from '../core.ts'
+import { toCents, yuan } from '../money.ts'
+import { WAITING, directOf, inTeam, isVerified, nextId, nowText, state, teamOf } from '../state.ts'
+import { audit, earner } from './agentApi.ts'
 
 const partner: typeof earner = (run) => earner((c) => (c.user.userType === '12' ? run(c) : denied()))
 

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
-import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Fields, type Routes } from '../core'
-import { SUPPORT_BANKS, bankOf, logoOf } from '../fixtures'
-import { feeCents, toCents, yuan } from '../money'
-import { addMessage, creditCard, isVerified, nextId, state, type SandboxUser } from '../state'
-import { issueCode, takeCode } from '../sms'
+import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Fields, type Routes } from '../core.ts'
+import { SUPPORT_BANKS, bankOf, logoOf } from '../fixtures.ts'
+import { feeCents, toCents, yuan } from '../money.ts'
+import { addMessage, creditCard, isVerified, nextId, state, type SandboxUser } from '../state.ts'
+import { issueCode, takeCode } from '../sms.ts'
 
 const MIN = 1000
 const MAX = 2000000

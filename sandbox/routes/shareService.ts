@@ -1,6 +1,6 @@
-import { authed, fail, ok, page, type Routes } from '../core'
-import { COPIES, POSTERS } from '../fixtures'
-import { directOf, isVerified, state } from '../state'
+import { authed, fail, ok, page, type Routes } from '../core.ts'
+import { COPIES, POSTERS } from '../fixtures.ts'
+import { directOf, isVerified, state } from '../state.ts'
 
 export const routes: Routes = {
   '/gateway/app/regcust/share/details': authed(({ user }) => {

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs'
 import { areaList } from '@vant/area-data'
-import { authed, denied, fail, ok, ownPath, type AuthedCtx, type Routes } from '../core'
-import { MCC_LIST, MEMBER_OFFERS } from '../fixtures'
-import { toCents, yuan } from '../money'
-import { nextAnswer, planOf } from '../payments'
-import { addMessage, inTeam, isVerified, nextId, nowText, state, type MerchantRecord, type SandboxUser } from '../state'
+import { authed, denied, fail, ok, ownPath, type AuthedCtx, type Routes } from '../core.ts'
+import { MCC_LIST, MEMBER_OFFERS } from '../fixtures.ts'
+import { toCents, yuan } from '../money.ts'
+import { nextAnswer, planOf } from '../payments.ts'
+import { addMessage, inTeam, isVerified, nextId, nowText, state, type MerchantRecord, type SandboxUser } from '../state.ts'
 
 const CHANNEL = 'DY01'
 /** The receive-code channel: its onboarding ends with a registration on it instead of a review. */

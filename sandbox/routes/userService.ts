@@ -1,11 +1,11 @@
 import dayjs from 'dayjs'
-import type { BillSummary, FriendItem, UserRate } from '../../src/api/types'
-import { authed, denied, fail, free, jsonField, ok, ownPath, page, type AuthedCtx, type Routes } from '../core'
-import { DEMO_BANK_CARD, DEMO_ID, GRADE_NAMES, QUESTIONS, SUPPORT_BANKS, bankOf, logoOf } from '../fixtures'
-import { demoPhotoOf } from '../assets'
-import { yuan } from '../money'
-import { qrPng } from '../qr'
-import { costRateOf, debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state'
+import type { BillSummary, FriendItem, UserRate } from '../../src/api/types.ts'
+import { authed, denied, fail, free, jsonField, ok, ownPath, page, type AuthedCtx, type Routes } from '../core.ts'
+import { DEMO_BANK_CARD, DEMO_ID, GRADE_NAMES, QUESTIONS, SUPPORT_BANKS, bankOf, logoOf } from '../fixtures.ts'
+import { demoPhotoOf } from '../assets.ts'
+import { yuan } from '../money.ts'
+import { qrPng } from '../qr.ts'
+import { costRateOf, debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state.ts'
 
 const TYPE_LABEL: Record<string, string> = { '01': '普通用户', '11': '代理商', '12': '合伙人' }
 const MSG_TYPES = new Set(['01', '02', '03'])
@@ -35,7 +35,7 @@ function friendList({ fields: f, user }: AuthedCtx) {
   const viaFriendApi = f.userInfo === undefined
   if (grade !== '' && (viaFriendApi || grade !== '0') && /^\d$/.test(grade)) list = list.filter((u) => String(u.custGrade) === grade)
   const desc: Record<string, (u: SandboxUser) => number> = {
-    '02': (u) => u.custGrade, '03': (u) => u.bills.reduce((n, x) => n + x.amountCents, 0), '04': (u) => u.shareNum,
+    '02': (u) => u.custGrade, '03': (u) => u.bills.reduce((n, x) => n + x.amountCents, 0), '04': (u) => directOf(state, u).length,
   }
   const k = desc[f.sortType ?? '']
   list = [...list].sort(k ? (a, b) => k(b) - k(a) : (a, b) => b.regDate.localeCompare(a.regDate))

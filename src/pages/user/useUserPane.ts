@@ -95,7 +95,7 @@ export function useUserPane() {
       return
     }
     ui.hideLoading()
-    if (reply.code !== 'SUCCESS') return toast(reply.msg, 2000)
+    if (reply.code !== 'SUCCESS') return toast(reply.msg || '操作失败', 2000)
     const fresh = record(reply.data) as Partial<UserInfo> | undefined
     if (fresh) {
       await saveStoredUser(fresh).catch(() => {})

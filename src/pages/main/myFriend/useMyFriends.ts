@@ -5,7 +5,7 @@ import { fileUrlOf } from '@/common/http'
 import { maskPhone } from '@/common/masks'
 import { ask, toast } from '@/common/outcome'
 import { listDefaults } from '@/common/listDefaults'
-import { pageShapes, usePagedList } from '@/components/list/usePagedList'
+import { usePagedList } from '@/components/list/usePagedList'
 
 export const SORTS: readonly { sortType: FriendSortType; label: string }[] = [
   { sortType: '01', label: '注册日期' },
@@ -38,7 +38,8 @@ export function useMyFriends() {
 
   const list = usePagedList<FriendItem>({
     request: (p) => getFriendList({ ...p, grade: grade.value, sortType: sortType.value }),
-    shape: pageShapes.array<FriendItem>(),
+    // A page that is not a list counts as empty.
+    shape: (data) => ({ rows: Array.isArray(data) ? (data as FriendItem[]) : [] }),
     pageSize: listDefaults.pageSize,
     waitMs: 1000,
     endMinimum: 4,
