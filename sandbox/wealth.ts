@@ -2,7 +2,8 @@
 import dayjs from 'dayjs'
 import type { WithdrawalRecord } from '../src/api/types.ts'
 import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Route } from './core.ts'
-import { feeCents, toCents, yuan } from './money.ts'
+import { RATE, WITHDRAW_FLAT_CENTS, feeOf } from './ledger.ts'
+import { toCents, yuan } from './money.ts'
 import { nowText, state, type SandboxUser } from './state.ts'
 
 export const WITHDRAW_RULES = {
@@ -11,9 +12,6 @@ export const WITHDRAW_RULES = {
   limitNumber: 3,
   beginDate: '09:00',
   endDate: '22:00',
-  /** parts per ten thousand, plus a flat fee in cents */
-  rate: 60,
-  flatCents: 200,
   closedMessage: '当前时间不可提现，请在开放时间内操作',
 } as const
 
@@ -42,7 +40,7 @@ function attemptsOf(u: SandboxUser) {
 export function chargeOf(amount: string | undefined) {
   const cents = toCents(amount)
   if (cents === undefined || cents <= 0) return undefined
-  const fee = feeCents(cents, WITHDRAW_RULES.rate) + WITHDRAW_RULES.flatCents
+  const fee = feeOf(cents, RATE.withdraw, WITHDRAW_FLAT_CENTS)
   return { cents, fee, net: Math.max(0, cents - fee) }
 }
 
