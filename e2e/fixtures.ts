@@ -42,13 +42,19 @@ export class SandboxControl {
     return this.post('reset')
   }
   /** Injects a fault into the next replies of a path. */
-  fault(wanted: { path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; body?: 'empty' | 'garbage'; times?: number }) {
+  fault(wanted: {
+    path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; body?: 'empty' | 'garbage'; times?: number
+    /** the route runs before the fault replaces its reply */
+    after?: boolean
+    data?: unknown
+  }) {
     return this.post('fault', wanted)
   }
   expire(phone: string) {
     return this.post('expire', { phone })
   }
-  switch(opts: { version?: 'current' | 'optional' | 'forced'; face?: 'pass' | 'fail' }) {
+  /** `version`: 'current', 'optional', 'forced', or the version text the server announces (1.0.10). */
+  switch(opts: { version?: string; face?: 'pass' | 'fail'; withdraw?: 'open' | 'closed' }) {
     return this.post('switch', opts)
   }
   async log(): Promise<Array<{ method: string; path: string; fields: Record<string, unknown> }>> {
