@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { sandboxPlugin } from './sandbox/plugin'
+import { sandboxPlugin } from './sandbox/plugin.ts'
 import type { Plugin } from 'vite'
 import { existsSync, readdirSync } from 'node:fs'
 

@@ -1,4 +1,4 @@
-import type { SandboxUser } from './state'
+import type { SandboxUser } from './state.ts'
 
 export type Fields = Record<string, string>
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Client, serve, type Served } from './testClient'
-import { charges, reset, setChannel, setPayScript } from './control'
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state'
-import { Bitmap } from './png'
+import { Client, serve, type Served } from './testClient.ts'
+import { charges, reset, setChannel, setPayScript } from './control.ts'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state.ts'
+import { Bitmap } from './png.ts'
 
 const [UNVERIFIED, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 const CODE = '134567890123456781'

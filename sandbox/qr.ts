@@ -1,6 +1,6 @@
 /** The registration QR image: drawn synchronously from the qrcode package's matrix into a PNG. */
 import QRCode from 'qrcode'
-import { Bitmap } from './png'
+import { Bitmap } from './png.ts'
 
 export function qrPng(text: string, scale = 8, margin = 4): Buffer {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' })

@@ -1,7 +1,7 @@
 /** Drives the sandbox in-process over a real socket, keeping the session cookie like a browser. */
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { sandboxHandler } from './handler'
+import { sandboxHandler } from './handler.ts'
 
 export interface Served {
   origin: string

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
-import { authed, free, sniffImage, type Ctx, type Routes } from '../core'
-import { DEMO_BANK_CARD, DEMO_CREDIT_CARD } from '../fixtures'
-import { demoPhotoOf } from '../assets'
-import { state } from '../state'
+import { authed, free, sniffImage, type Ctx, type Routes } from '../core.ts'
+import { DEMO_BANK_CARD, DEMO_CREDIT_CARD } from '../fixtures.ts'
+import { demoPhotoOf } from '../assets.ts'
+import { state } from '../state.ts'
 
 const MAX_IMAGE = 5 * 1024 * 1024
 

@@ -1,5 +1,5 @@
-import { authed, ok, type Routes } from '../core'
-import { GRADES } from '../fixtures'
+import { authed, ok, type Routes } from '../core.ts'
+import { GRADES } from '../fixtures.ts'
 
 // The friend list itself shares its path with the user centre's and is answered there.
 export const routes: Routes = {

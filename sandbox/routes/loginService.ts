@@ -1,6 +1,6 @@
-import { authed, fail, free, isDigest, isPhone, ok, withLogin, type Routes } from '../core'
-import { findByPhone, isVerified, nextId, state, userInfoOf, type SandboxUser } from '../state'
-import { takeCode } from '../sms'
+import { authed, fail, free, isDigest, isPhone, ok, withLogin, type Routes } from '../core.ts'
+import { findByPhone, isVerified, nextId, state, userInfoOf, type SandboxUser } from '../state.ts'
+import { takeCode } from '../sms.ts'
 import dayjs from 'dayjs'
 
 function dropSessions(u: SandboxUser) {

@@ -1,7 +1,7 @@
-import { authed, fail, ok, type Routes } from '../core'
-import { toCents } from '../money'
-import { qrPng } from '../qr'
-import { nextId, state } from '../state'
+import { authed, fail, ok, type Routes } from '../core.ts'
+import { toCents } from '../money.ts'
+import { qrPng } from '../qr.ts'
+import { nextId, state } from '../state.ts'
 
 export const routes: Routes = {
   '/gateway/app/smskm/getAvailableChannel': authed(() =>

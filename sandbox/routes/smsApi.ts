@@ -1,6 +1,6 @@
-import { fail, free, isPhone, ok, withLogin, type Routes } from '../core'
-import { findByPhone, state, userInfoOf } from '../state'
-import { issueCode, takeCode } from '../sms'
+import { fail, free, isPhone, ok, withLogin, type Routes } from '../core.ts'
+import { findByPhone, state, userInfoOf } from '../state.ts'
+import { issueCode, takeCode } from '../sms.ts'
 
 /** Purposes that need the phone registered, and those that need it free. */
 const FOR_MEMBER = new Set(['10000', '20000', '20001'])

@@ -1,9 +1,9 @@
-import { authed, denied, fail, ok, type AuthedCtx, type Routes } from '../core'
-import { AREA_MCC_LIST } from '../fixtures'
-import { toCents, yuan } from '../money'
-import { nextId, nowText, state } from '../state'
-import { WITHDRAW_REPEAT_MS } from '../payments'
-import type { MailAddress } from '../../src/api/types'
+import { authed, denied, fail, ok, type AuthedCtx, type Routes } from '../core.ts'
+import { AREA_MCC_LIST } from '../fixtures.ts'
+import { toCents, yuan } from '../money.ts'
+import { nextId, nowText, state } from '../state.ts'
+import { WITHDRAW_REPEAT_MS } from '../payments.ts'
+import type { MailAddress } from '../../src/api/types.ts'
 
 function addressFrom({ fields: f, user }: AuthedCtx, recdId: string): MailAddress | string {
   if (String(f.regId) !== user.regId) return '无权访问'

@@ -1,7 +1,7 @@
 /** Draws the demo photos the app ships for OCR (bundle and run it with node: npx rolldown sandbox/tools/drawDemoImages.ts -o /tmp/draw.mjs && node /tmp/draw.mjs). */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
-import { Bitmap } from '../png'
+import { Bitmap } from '../png.ts'
 
 // Run from the project root.
 const out = new URL('public/static/img/demo/', pathToFileURL(process.cwd() + '/'))

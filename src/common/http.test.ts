@@ -5,8 +5,8 @@ import {
   FAILURE_TEXT,
   INVALID_REPLY,
   baseUrl,
-  errText,
   fileUrl,
+  bundledName,
   fileUrlOf,
   http,
   inFlight,
@@ -176,7 +176,20 @@ describe('fileUrlOf', () => {
     ['upload/a.png', `${fileUrl}/upload/a.png`],
     ['/upload/a b.png', `${fileUrl}/upload/a%20b.png`],
     ['//evil.example/x', ''],
-    ['https://other.example/', ''],
+    ['\\\\evil.example/x', ''],
+    ['/\\evil.example/x', ''],
+    ['@evil.example/z.png', `${fileUrl}/@evil.example/z.png`],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://other.example/a.png', ''],
+    ['/gateway/app/regcard/cancelCard?bankCardCode=1', ''],
+    ['/GATEWAY/app/x', ''],
+    ['/files/../gateway/app/x', ''],
+    ['/files/..%2fgateway/app/x', ''],
+    ['/%67ateway/app/x', ''],
+    [`${fileUrl}/gateway/app/x`, ''],
+    ['/__sandbox/reset', ''],
+    [`${fileUrl}/files/a.png`, `${fileUrl}/files/a.png`],
+    ['data:image/png;base64,AAAA', ''],
     ['javascript:alert(1)', ''],
     ['', ''],
     [null, ''],
@@ -184,14 +197,15 @@ describe('fileUrlOf', () => {
   ])('fileUrlOf(%j) = %j', (path, url) => expect(fileUrlOf(path)).toBe(url))
 })
 
-describe('errText', () => {
+describe('bundledName', () => {
   it.each([
-    [{ errMsg: 'request:fail timeout' }, 'request:fail timeout'],
-    [new Error('boom'), 'boom'],
-    ['断开', '断开'],
-    [{ errMsg: '' }, '网络请求失败'],
-    [{}, '网络请求失败'],
-    [undefined, '网络请求失败'],
-    [42, '42'],
-  ])('errText(%j) = %j', (e, text) => expect(errText(e)).toBe(text))
+    ['03ZS.png', '03ZS.png'],
+    [2, '2'],
+    ['../../gateway/app/regcard/cancelCard?bankCardCode=1', 'd.png'],
+    ['x/y.png', 'd.png'],
+    ['a.png?x=1', 'd.png'],
+    ['..', 'd.png'],
+    ['', 'd.png'],
+    [null, 'd.png'],
+  ])('bundledName(%j) = %j', (name, out) => expect(bundledName(name, 'd.png')).toBe(out))
 })

@@ -99,7 +99,7 @@ function toFailure(e: unknown): TransportFailure {
     const { errMsg, statusCode } = e as Partial<TransportFailure>
     if (typeof errMsg === 'string') return { errMsg, statusCode }
   }
-  return { errMsg: errText(e) }
+  return { errMsg: 'request:fail' }
 }
 
 function parseBody(data: unknown): unknown {
@@ -186,25 +186,49 @@ export const http = {
   },
 }
 
-/** A server-relative path as a full URL on the file origin; '' for an empty path or one that would leave it. */
-export function fileUrlOf(path: string | null | undefined): string {
-  if (!path) return ''
+/** Paths of the server's API: a page never loads one as an image or link, since several of its
+ * requests that change state are GETs and an image load carries the session cookie. */
+const API_PREFIXES = ['/gateway/', '/__sandbox/']
+
+function isApiPath(pathname: string): boolean {
+  let p = pathname
   try {
-    const url = new URL(path, fileUrl + '/')
-    return url.origin === new URL(fileUrl).origin ? url.href : ''
+    p = decodeURIComponent(pathname)
+  } catch {
+    // Malformed escapes: judged as written.
+  }
+  p = p.replace(/\\/g, '/').toLowerCase()
+  // A server that decodes before it resolves dot segments would still reach the API through them.
+  if (/(^|\/)\.\.?(\/|$)/.test(p)) return true
+  return API_PREFIXES.some((prefix) => p.startsWith(prefix) || p + '/' === prefix)
+}
+
+/**
+ * A path or address from the server as a URL the app may load (image, link): a server-relative
+ * path on the file origin, or an https address; never an API path, another origin over http,
+ * a protocol-relative address or another scheme. '' when refused.
+ */
+export function fileUrlOf(path: string | null | undefined): string {
+  if (typeof path !== 'string') return ''
+  const text = path.trim()
+  // Protocol-relative ("//host", also written with backslashes) names another host.
+  if (!text || /^[\\/]{2}/.test(text)) return ''
+  let url: URL
+  const files = new URL(fileUrl + '/')
+  try {
+    url = new URL(text, files)
   } catch {
     return ''
   }
+  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(text)
+  if (url.origin === files.origin) return isApiPath(url.pathname) ? '' : url.href
+  return absolute && url.protocol === 'https:' ? url.href : ''
 }
 
-/** The text to show for a failed request. */
-export function errText(e: unknown): string {
-  if (typeof e === 'string') return e || '网络请求失败'
-  if (e && typeof e === 'object') {
-    const { errMsg, message } = e as { errMsg?: unknown; message?: unknown }
-    if (typeof errMsg === 'string' && errMsg) return errMsg
-    if (typeof message === 'string' && message) return message
-    return '网络请求失败'
-  }
-  return e === undefined || e === null ? '网络请求失败' : String(e) || '网络请求失败'
+/** A server-given name of one of the app's own images (a bank logo, an icon number) when it is a
+ * bare file name, else `fallback`: a name with a slash, dot segment or query would point the image
+ * at another path, the API's among them. */
+export function bundledName(name: unknown, fallback: string): string {
+  const text = typeof name === 'number' ? String(name) : name
+  return typeof text === 'string' && /^[\w-]+(\.[\w-]+)*$/.test(text) ? text : fallback
 }

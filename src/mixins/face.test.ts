@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes } from '@/test/platform'
-import { http } from '@/common/http'
+import { fileUrlOf } from '@/common/http'
 import { FACE_CLIP, useFace } from './face'
 
 const UPLOAD = '/gateway/free/file/upload'
@@ -28,7 +28,7 @@ describe('onScanFace', () => {
     const [upload] = fakes.transport.sent(UPLOAD)
     expect(upload.file).toEqual({ name: 'file', fileName: 'face0.png' })
     expect(upload.data).toEqual({})
-    expect(fakes.transport.sent(FACE_ID)[0].data).toEqual({ faceAddress: http.baseUrl + '/files/face0.png' })
+    expect(fakes.transport.sent(FACE_ID)[0].data).toEqual({ faceAddress: fileUrlOf('/files/face0.png') })
     expect(fakes.storage.get('userInfo')).toEqual(USER)
   })
 
@@ -72,7 +72,7 @@ describe('onScanFace', () => {
   ])('tells a frame that cannot be turned into a file (%s) in a modal and rejects', async (stage, title) => {
     vi.spyOn(fakes.face, 'base64ToPng').mockRejectedValue({ stage, message: 'broken' })
     await expect(useFace().onScanFace()).rejects.toBeUndefined()
-    expect(fakes.ui.modals[0]).toMatchObject({ title, content: JSON.stringify({ stage, message: 'broken' }) })
+    expect(fakes.ui.modals[0]).toMatchObject({ title, content: '人脸图片处理失败，请重新认证' })
     expect(fakes.transport.requests).toEqual([])
   })
 

@@ -1,7 +1,7 @@
 import { face, type FaceScanReport, type FaceScanSettings } from '@/platform/face'
 import type { PickedFileRef } from '@/platform/transport'
 import { ui } from '@/platform/ui'
-import { http } from '@/common/http'
+import { fileUrlOf, http } from '@/common/http'
 import { saveStoredUser } from '@/common/storedRecords'
 import { getFaceAuth } from '@/api/userService'
 import type { ApiReply, UploadEntry, UserInfo } from '@/api/types'
@@ -17,6 +17,11 @@ export const FACE_CLIP = { left: 0.28, top: 0.2, width: 0.44, height: 0.5 } as c
 
 const PERMISSION_TEXT = '请打开权限，否则无法使用'
 const UPLOAD_FAILED = '人脸认证失败.'
+// The failure itself is for the developer; the user learns only that the frame was unusable.
+const IMAGE_FAILED = '人脸图片处理失败，请重新认证'
+
+/** Where a face step ended without an answer, for a host that tells the user. */
+export type FaceFailure = 'scan' | 'image' | 'upload' | 'compare'
 
 export type FaceReply = ApiReply<UserInfo>
 
@@ -50,14 +55,6 @@ function pickAction(): FaceAction {
   return FACE_ACTIONS[Math.floor(Math.random() * FACE_ACTIONS.length)] ?? FACE_ACTIONS[0]
 }
 
-function failureText(e: unknown): string {
-  try {
-    return JSON.stringify(e instanceof Error ? { message: e.message } : e) ?? String(e)
-  } catch {
-    return String(e)
-  }
-}
-
 /** Asks for the camera; a refusal offers to ask again. */
 export async function requestCameraPermission(): Promise<void> {
   for (;;) {
@@ -78,7 +75,7 @@ export async function requestCameraPermission(): Promise<void> {
  * (having stored `data` under `userInfo` on "SUCCESS"); it rejects without a value when the scan
  * gives no usable image, and with the error when the upload or the comparison fails.
  */
-export function useFace(opts: { onReport?: () => void } = {}) {
+export function useFace(opts: { onReport?: () => void; onFail?: (stage: FaceFailure) => void } = {}) {
   let chosen: FaceAction | undefined
   // The frame lives in memory only, for the current scan.
   let bestImage: string | undefined
@@ -92,23 +89,31 @@ export function useFace(opts: { onReport?: () => void } = {}) {
     } catch (e) {
       const stage = (e as { stage?: unknown } | null)?.stage
       const title = stage === 'save' ? 'bitmap保存错误' : 'base64转bitmap错误'
-      void ui.modal({ title, content: failureText(e), showCancel: false })
+      opts.onFail?.('image')
+      void ui.modal({ title, content: IMAGE_FAILED, showCancel: false })
       return Promise.reject(undefined)
     }
   }
 
   async function compare(base64: string): Promise<FaceReply> {
     faceFile = await toFile(base64)
-    let path: string | undefined
+    let faceAddress: string
     try {
       const list = await http.upload<UploadEntry>(FACE_UPLOAD_PATH, faceFile)
-      path = list[0]?.files?.[0]?.url
-      if (!path) throw { errMsg: list[0]?.msg || UPLOAD_FAILED }
+      faceAddress = fileUrlOf(list[0]?.files?.[0]?.url)
+      if (!faceAddress) throw { errMsg: UPLOAD_FAILED }
     } catch (e) {
+      opts.onFail?.('upload')
       void ui.toast(UPLOAD_FAILED)
       throw e
     }
-    const { data: reply } = await getFaceAuth({ faceAddress: http.baseUrl + path })
+    let reply: FaceReply
+    try {
+      reply = (await getFaceAuth({ faceAddress })).data
+    } catch (e) {
+      opts.onFail?.('compare')
+      throw e
+    }
     if (reply.code === 'SUCCESS') await saveStoredUser(reply.data).catch(() => {})
     return reply
   }
@@ -128,6 +133,7 @@ export function useFace(opts: { onReport?: () => void } = {}) {
         const passed = report.status === 0 && report.errorCode === 0
         if (passed) face.close()
         if (!passed || !report.base64 || !bestImage) {
+          opts.onFail?.('scan')
           reject(undefined)
           return
         }
@@ -138,6 +144,7 @@ export function useFace(opts: { onReport?: () => void } = {}) {
       } catch {
         if (!settled) {
           settled = true
+          opts.onFail?.('scan')
           reject(undefined)
         }
       }

@@ -1,14 +1,55 @@
 import DOMPurify from 'dompurify'
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base']
+// Attributes that make the browser fetch or open an address; each is checked below, or dropped.
+const URL_ATTRS = ['src', 'href', 'xlink:href', 'poster', 'background', 'action', 'data', 'cite', 'longdesc', 'ping']
 
-/** Server HTML made safe to show: no scripts, handlers, javascript: URLs, frames, forms or styles. */
-export function sanitizeHtml(html: string): string {
+/** How server addresses in the HTML are judged: `imageUrl` maps an image (or other fetched)
+ * address to the URL to load, '' to drop it. */
+export interface HtmlUrlRule {
+  imageUrl(src: string): string
+}
+
+/** A link opens only over https, written out in full (no protocol-relative or relative address). */
+function safeLink(href: string): string {
+  const text = href.trim()
+  if (!/^https:/i.test(text)) return ''
+  try {
+    return new URL(text).href
+  } catch {
+    return ''
+  }
+}
+
+/** Server HTML made safe to show: no scripts, handlers, frames, forms or styles; links only over
+ * https; images and every other fetched address only as `rule` allows. */
+export function sanitizeHtml(html: string, rule: HtmlUrlRule): string {
   if (!html) return ''
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
-    // http(s), mail, phone and relative links only; no javascript:, data: or other schemes in links.
-    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  current = rule
+  try {
+    return purifier().sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['style', 'srcset', 'srcdoc', 'formaction'] })
+  } finally {
+    current = undefined
+  }
+}
+
+let current: HtmlUrlRule | undefined
+let instance: ReturnType<typeof DOMPurify> | undefined
+
+/** An instance of our own, so the address hook touches no other user of the library. */
+function purifier() {
+  if (instance) return instance
+  instance = DOMPurify()
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    node.removeAttribute('srcset')
+    for (const name of URL_ATTRS) {
+      const value = node.getAttribute(name)
+      if (value === null) continue
+      const isLink = name === 'href' && (node.nodeName === 'A' || node.nodeName === 'AREA')
+      const safe = isLink ? safeLink(value) : (current?.imageUrl(value) ?? '')
+      if (safe) node.setAttribute(name, safe)
+      else node.removeAttribute(name)
+    }
   })
+  return instance
 }

@@ -7,7 +7,7 @@ import { lazyUi } from './lazyUi'
 function loggingUi(log: string[]): Ui & { closeAll(): void } {
   let answer: ((r: ModalResult) => void) | undefined
   return {
-    toast: async (o) => void log.push(`toast ${typeof o === 'string' ? o : o.title}`),
+    toast: async (o) => void log.push(`toast ${typeof o === 'string' ? o : o?.title}`),
     hideToast: () => void log.push('hideToast'),
     modal: (o) => {
       log.push(`modal ${o.content}`)

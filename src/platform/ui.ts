@@ -25,8 +25,9 @@ export interface ActionSheetResult {
 }
 /** Drawn above the page stack, so a relaunch does not remove them. */
 export interface Ui {
-  /** Resolves when the toast is shown. A toast ends any loading indicator. */
-  toast(opts: ToastOptions | string): Promise<void>
+  /** Resolves when the toast is shown. A toast ends any loading indicator. A text toast with an
+   * empty or missing text (a server reply without `msg`) shows nothing. */
+  toast(opts: ToastOptions | string | null | undefined): Promise<void>
   hideToast(): void
   modal(opts: ModalOptions): Promise<ModalResult>
   showLoading(opts: { title: string; mask?: boolean }): void

@@ -26,16 +26,17 @@ export type LoginKind = 'password' | 'sms'
 const TAB_SHELL = ROUTE.tabBar
 const quiet = (p: Promise<unknown>) => p.catch(() => undefined)
 
-/** What a successful password login keeps: the request for the silent re-login, the tick and the
- * typed password (credential store only) for the next opening of the login page. */
+/** What a successful password login keeps: the tick, the typed password (credential store only)
+ * for the next opening of the login page, and, only with "自动登录" ticked, the request for the
+ * silent re-login: its digest is as good as the password, and without the tick it is never replayed. */
 export async function savePasswordLogin(user: UserInfo, request: PasswordLoginRequest, typed: string): Promise<void> {
   const saved = await storedPasswordLogin()
-  if (saved && saved.cellPhone !== request.cellPhone) {
-    // Another phone: the old record must not survive a failed write of the new one.
+  if (saved && (saved.cellPhone !== request.cellPhone || !request.rememberPsw)) {
+    // Another phone, or no tick: the old record must not survive a failed write of the new one.
     await quiet(removePasswordLoginRecord())
     await quiet(saveAutoLogin(false))
   }
-  await quiet(savePasswordLoginRecord(request))
+  if (request.rememberPsw) await quiet(savePasswordLoginRecord(request))
   await quiet(saveAutoLogin(request.rememberPsw))
   useLoginStore().doLogin({ regName: user.regName, isAutoLogin: request.rememberPsw })
   await quiet(saveStoredUser(user))

@@ -66,8 +66,8 @@ describe('password login', () => {
     expect(fakes.pages.calls.at(-1)).toMatchObject({ op: 'reLaunch', url: expect.stringMatching(/^\/pages\/tabBar\/tabBar\?/) })
   })
 
-  it('without the tick drops the kept password and the remembered session', async () => {
-    fakes.credentials.prefill({ 'login-Password': '123456' })
+  it('without the tick drops the kept password, the replayable record and the remembered session', async () => {
+    fakes.credentials.prefill({ 'login-Password': '123456', userLoginDateInfor: { ...OLD_RECORD, cellPhone: PHONE } })
     const { wrapper: w } = await mountPage(Login)
     await flush()
     expect((input(w, '请输入您的密码').element as HTMLInputElement).value).toBe('123456')
@@ -77,6 +77,7 @@ describe('password login', () => {
     await flush()
     expect(fakes.transport.sent(P.login)[0]!.data.rememberPsw).toBe(false)
     expect(fakes.credentials.data.has('login-Password')).toBe(false)
+    expect(fakes.credentials.data.has('userLoginDateInfor')).toBe(false)
     expect(fakes.storage.data.get('isAutoLogin')).toBe(false)
     expect(fakes.storage.data.get('state_login')).toMatchObject({ isLogin: true, isAutoLogin: false })
   })
@@ -220,6 +221,22 @@ describe('SMS-code login', () => {
     await smsLogin(w, PHONE, code)
     expect(fakes.ui.toasts).toEqual([msg])
     expect(fakes.transport.sent(P.sms)).toHaveLength(0)
+  })
+
+  it('stays blocked from the tap until the version check answered and the page changed', async () => {
+    let answerVersion: (v: unknown) => void = () => {}
+    fakes.transport.on(P.version, () => new Promise((r) => (answerVersion = r)))
+    const { wrapper: w } = await mountPage(Login)
+    await smsLogin(w, PHONE, '123456')
+    await button(w).trigger('click')
+    await button(w).trigger('click')
+    await flush()
+    expect(fakes.transport.sent(P.sms)).toHaveLength(1)
+    expect(fakes.transport.sent(P.valid)).toHaveLength(1)
+    answerVersion(current)
+    await flush()
+    expect(fakes.pages.calls.filter((c) => c.op === 'reLaunch')).toHaveLength(1)
+    expect(fakes.ui.toasts).toEqual(['登录成功'])
   })
 
   it('a refused code shows msg and stores nothing', async () => {

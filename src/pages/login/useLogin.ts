@@ -105,7 +105,7 @@ export function useLogin() {
     ui.hideLoading()
     if (!r.ok) return tell(r, { refused: '失败' })
     await saveSmsLogin(r.data)
-    isButtonTwoClick.value = true
+    // The button stays blocked through the version check and the page change.
     await checkVersion('sms', device.appVersion())
   }
 

@@ -209,6 +209,7 @@ describe('pull-down', () => {
 
   it.each([
     ['a load failed', P.recommend, { code: 'FAIL', msg: '推荐获取失败', data: null }, ['推荐获取失败']],
+    ['a load refused without msg', P.recommend, { code: 'FAIL' }, ['操作失败']],
     ['the server is unreachable', P.user, { fail: 'request:fail timeout' }, []],
   ])('says nothing of success when %s', async (_, path, reply, toasts) => {
     const w = await open()

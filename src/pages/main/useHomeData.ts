@@ -22,8 +22,8 @@ const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 async function load<T>(request: Promise<HttpResponse<ApiReply<T>>>, apply: (data: T) => void): Promise<boolean> {
   const r = await ask(request)
   if (r.ok) apply(r.data)
-  // A refusal without text shows nothing: the field keeps what it showed.
-  else if (r.transport || r.text) tell(r)
+  // The field keeps what it showed; a refusal without text gets the fallback, never an empty toast.
+  else tell(r)
   return r.ok
 }
 

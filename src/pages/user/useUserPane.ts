@@ -34,7 +34,7 @@ export function useUserPane() {
 
   async function unreadCount(): Promise<boolean> {
     const r = await ask(getnoReadMsgCount())
-    if (!r.ok) return tell(r), false
+    if (!r.ok) return (tell(r), false)
     const n = num(r.data)
     if (n !== undefined && n > 0) {
       userMsgNoReadCount.value = n
@@ -95,7 +95,7 @@ export function useUserPane() {
       return
     }
     ui.hideLoading()
-    if (reply.code !== 'SUCCESS') return toast(reply.msg, 2000)
+    if (reply.code !== 'SUCCESS') return toast(reply.msg || '操作失败', 2000)
     const fresh = record(reply.data) as Partial<UserInfo> | undefined
     if (fresh) {
       await saveStoredUser(fresh).catch(() => {})

@@ -81,10 +81,44 @@ describe('browser storage', () => {
     expect(ls.map.get('small')).toBe('1')
   })
 
-  it('rejects when there is no storage at all', async () => {
-    const s = browserStorage(() => undefined)
+  it.each([
+    ['no storage at all', () => undefined],
+    [
+      'reading blocked (site data off)',
+      () => {
+        throw new DOMException('blocked', 'SecurityError')
+      },
+    ],
+    [
+      'every key unreadable',
+      (): WebStorageLike => ({
+        length: 1,
+        key: () => 'k',
+        getItem: () => {
+          throw new DOMException('blocked', 'SecurityError')
+        },
+        setItem: () => {
+          throw new DOMException('blocked', 'SecurityError')
+        },
+        removeItem: () => {},
+      }),
+    ],
+  ])('with %s it loads empty and keeps writes in memory for the run', async (_, backing) => {
+    const s = browserStorage(backing)
+    await expect(s.load()).resolves.toBeUndefined()
+    await expect(s.set('launchFlag', true)).resolves.toBeUndefined()
+    expect(s.get('launchFlag')).toBe(true)
+    await expect(s.remove('launchFlag')).resolves.toBeUndefined()
+    expect(s.get('launchFlag')).toBeUndefined()
+  })
+
+  it('reports a refused write once, then holds later ones in memory', async () => {
+    const s = browserStorage(() => ls)
     await s.load()
-    await expect(s.set('k', 1)).rejects.toThrow()
+    ls.fill(true)
+    await expect(s.set('a', 1)).rejects.toThrow(/quota/)
+    await expect(s.set('b', 2)).resolves.toBeUndefined()
+    expect([s.get('a'), s.get('b')]).toEqual([1, 2])
   })
 
   it('hands out copies, so editing a read record changes nothing stored', async () => {

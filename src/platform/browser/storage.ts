@@ -13,16 +13,26 @@ function parse(text: string | null): unknown {
   }
 }
 
-/** localStorage behind a synchronous cache; writes are chained so they land in the order made. */
+/** localStorage behind a synchronous cache; writes are chained so they land in the order made.
+ * When the store cannot be read (site data blocked) or refuses a write, the app goes on for this
+ * run with what the cache holds: that write reports its failure once, later ones land in memory. */
 export function browserStorage(backing: () => WebStorageLike | undefined = () => globalThis.localStorage): Storage {
   const cache = new Map<string, unknown>()
   let chain: Promise<void> = Promise.resolve()
+  let memoryOnly = false
 
   function enqueue(write: (ls: WebStorageLike) => void): Promise<void> {
     const run = chain.then(() => {
-      const ls = backing()
-      if (!ls) throw new Error('storage unavailable')
-      write(ls)
+      try {
+        const ls = backing()
+        if (!ls) throw new Error('storage unavailable')
+        write(ls)
+      } catch (e) {
+        // Once the store has failed, the cache is this run's storage and says so no more.
+        if (memoryOnly) return
+        memoryOnly = true
+        throw e
+      }
     })
     // The chain goes on after a failure; the failure is reported to this write's caller only.
     chain = run.catch(() => {})
@@ -37,13 +47,19 @@ export function browserStorage(backing: () => WebStorageLike | undefined = () =>
   return {
     async load() {
       cache.clear()
-      const ls = backing()
-      if (!ls) return
-      for (let i = 0; i < ls.length; i++) {
-        const key = ls.key(i)
-        if (key === null) continue
-        const value = parse(ls.getItem(key))
-        if (value !== undefined) cache.set(key, value)
+      try {
+        const ls = backing()
+        if (!ls) throw new Error('storage unavailable')
+        for (let i = 0; i < ls.length; i++) {
+          const key = ls.key(i)
+          if (key === null) continue
+          const value = parse(ls.getItem(key))
+          if (value !== undefined) cache.set(key, value)
+        }
+      } catch {
+        // Unreadable: start empty, in memory for this run.
+        cache.clear()
+        memoryOnly = true
       }
     },
     get(key: string): unknown {

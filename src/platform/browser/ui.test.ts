@@ -42,6 +42,23 @@ describe('browser ui', () => {
   })
 
   it.each([
+    ['a missing text', undefined],
+    ['a missing title', { title: undefined as unknown as string }],
+    ['an empty title', { title: '' }],
+  ])('a toast with %s shows nothing and does not throw', async (_, opts) => {
+    ui.showLoading({ title: '加载中' })
+    await expect(ui.toast(opts)).resolves.toBeUndefined()
+    await flush()
+    expect(shownToasts()).toEqual([])
+  })
+
+  it('a loading toast without text still shows its icon', async () => {
+    await ui.toast({ title: '', icon: 'loading', duration: 0 })
+    await flush()
+    expect(document.querySelector('.van-toast--loading')).not.toBeNull()
+  })
+
+  it.each([
     ['confirm', '.van-dialog__confirm', { confirm: true, cancel: false }],
     ['cancel', '.van-dialog__cancel', { confirm: false, cancel: true }],
   ])('a two-button modal resolves on %s', async (_, button, result) => {

@@ -32,13 +32,15 @@ export function browserUi(): Ui & { closeAll(): void } {
 
   return {
     async toast(opts) {
-      const o = typeof opts === 'string' ? { title: opts } : opts
+      const o: Partial<ToastOptions> = typeof opts === 'string' ? { title: opts } : (opts ?? {})
       hideLoading()
       hideToast()
-      const type = TYPES[o.icon ?? 'none']
+      const type = TYPES[o.icon ?? 'none'] ?? 'text'
+      const text = typeof o.title === 'string' ? o.title : ''
+      if (type === 'text' && !text) return
       const t = showToast({
         type,
-        message: o.title,
+        message: text,
         forbidClick: !!o.mask,
         duration: o.duration ?? 1500,
         teleport: 'body',

@@ -32,7 +32,7 @@ export function fakeUi(): FakeUi {
     current: {},
     actionSheets: [],
     async toast(opts) {
-      const o = typeof opts === 'string' ? { title: opts } : opts
+      const o = typeof opts === 'string' ? { title: opts } : { ...opts, title: typeof opts?.title === 'string' ? opts.title : '' }
       u.toasts.push(o.title)
       u.toastOptions.push(o)
       u.current.toast = o

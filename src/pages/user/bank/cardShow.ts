@@ -1,3 +1,5 @@
+import { bundledName } from '@/common/http'
+
 const BANK_IMG = '/static/img/bank/'
 const NBSP4 = '\u00a0'.repeat(4)
 
@@ -10,5 +12,5 @@ export function maskCard(cardNo: string): string {
 /** The bank's logo; a test account shows none, a card without its own the union logo. */
 export function bankLogo(imageAddr: unknown, testAccount: boolean): string {
   if (testAccount) return ''
-  return BANK_IMG + (typeof imageAddr === 'string' && imageAddr ? imageAddr : '00YL.png')
+  return BANK_IMG + bundledName(imageAddr, '00YL.png')
 }

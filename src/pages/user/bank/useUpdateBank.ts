@@ -4,7 +4,7 @@ import { fileUpload } from '@/api/file'
 import { fileUploadBaiDuOCR, getDebtCardBankList, newAddDebitCardWithDySys } from '@/api/userService'
 import { checkPhone } from '@/common/formCheck'
 import { go } from '@/common/go'
-import { fileUrlOf, http } from '@/common/http'
+import { fileUrlOf } from '@/common/http'
 import { ask, firstFailing, notice, tell, toast, toldByClient } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
@@ -85,7 +85,9 @@ export function useUpdateBank() {
       const path = await upload()
       if (!path) return false
       bank.CardUpPhotoShow = path
-      const o = await ask(fileUploadBaiDuOCR({ url: http.baseUrl + path, type: '03' }), { needData: true })
+      const url = fileUrlOf(path)
+      if (!url) return (unread(), toast(UNREAD), false)
+      const o = await ask(fileUploadBaiDuOCR({ url, type: '03' }), { needData: true })
       const read = o.ok ? record(o.data) : undefined
       const number = text(read?.bank_card_number).replace(/\s/g, '')
       if (!number) {

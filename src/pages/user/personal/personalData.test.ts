@@ -45,6 +45,22 @@ describe('personal data', () => {
     expect(avatar(w)).toBe('/static/img/user/head.png')
   })
 
+  it.each([
+    ['SUCCESS without data', { code: 'SUCCESS', msg: '' }],
+    ['SUCCESS with data null', { code: 'SUCCESS', msg: '', data: null }],
+  ])('a user record answered with %s keeps the stored phone and shows no error text', async (_, reply) => {
+    fakes.transport.on(P.user, reply)
+    const { wrapper: w } = await mountPage(PersonalData)
+    expect(w.text()).toContain('13800000002')
+    expect(fakes.ui.toasts).toEqual(['操作失败'])
+  })
+
+  it('an avatar path on the API is never loaded', async () => {
+    fakes.transport.on(P.head, { code: 'SUCCESS', msg: '', data: { path: '/gateway/app/regcard/cancelCard?bankCardCode=1' } })
+    const { wrapper: w } = await mountPage(PersonalData)
+    expect(avatar(w)).toBe('/static/img/user/head.png')
+  })
+
   it('changes the avatar: pick, upload, tell the server, show it', async () => {
     const { wrapper: w } = await mountPage(PersonalData)
     await tap(w, '头像')
@@ -57,6 +73,7 @@ describe('personal data', () => {
   it.each([
     ['a refused change keeps the new picture and tells why', { code: 'FAIL', msg: '头像修改失败', data: null }, ['头像修改失败']],
     ['a change that fails in transport keeps it too', { fail: 'request:fail' }, []],
+    ['a refusal without msg shows the fallback text', { code: 'FAIL' }, ['操作失败']],
   ])('%s', async (_, reply, toasts) => {
     fakes.transport.on(P.update, reply)
     const { wrapper: w } = await mountPage(PersonalData)

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
-import { http } from '@/common/http'
+import { fileUrlOf } from '@/common/http'
 import { ask, askUpload, tell, toast } from '@/common/outcome'
 import { fileUploadBaiDuOCR, validID } from '@/api/userService'
 import { fileUpload, fileUploadOCR } from '@/api/file'
@@ -63,13 +63,14 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
     const first = await pickAndUpload(fileUpload)
     if (!first) return
     const path = first.result === 'success' ? first.files?.[0]?.url : undefined
-    if (!path) return toast(UNREADABLE_ID)
+    const url = fileUrlOf(path)
+    if (!path || !url) return toast(UNREADABLE_ID)
     pageData.idCardUpPhoto = path
-    const r = await ask(fileUploadBaiDuOCR({ url: http.baseUrl + path, type: '01' }))
+    const r = await ask(fileUploadBaiDuOCR({ url, type: '01' }))
     if (!r.ok && r.transport) return tell(r)
     const words = r.ok && r.data && typeof r.data === 'object' ? r.data : {}
     if (words['公民身份号码']?.words) {
-      pageShowData.idCardUpPhotoShow = http.baseUrl + path
+      pageShowData.idCardUpPhotoShow = url
       await ocr_idcard(words)
     } else {
       toast(UNREADABLE_ID)
@@ -80,8 +81,9 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
     const first = await pickAndUpload(fileUpload)
     if (!first) return
     const path = first.result === 'success' ? first.files?.[0]?.url : undefined
-    if (!path) return toast(first.msg || UNREADABLE_ID)
-    pageShowData.idCardDownPhotoShow = http.baseUrl + path
+    const url = fileUrlOf(path)
+    if (!path || !url) return toast(first.msg || UNREADABLE_ID)
+    pageShowData.idCardDownPhotoShow = url
     pageData.idCardDownPhoto = path
   }
 

@@ -24,7 +24,7 @@ export function useFaceFinish() {
       await ui.toast({ title: '实名认证成功', icon: 'none' })
       later(500, () => void openUserPane())
     } else {
-      await ui.toast({ title: reply.msg, icon: 'none' })
+      await ui.toast({ title: reply.msg || '人脸认证失败.', icon: 'none' })
       later(100, () => void openUserPane())
     }
   }

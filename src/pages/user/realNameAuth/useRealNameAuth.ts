@@ -88,7 +88,7 @@ export function useRealNameAuth() {
   async function loadOnFile() {
     const r = await ask(authInfo(), { okUnlessFail: true })
     if (r.ok) applyOnFile(r.data)
-    else tell(r, { refused: '' })
+    else tell(r)
   }
 
   function init() {
@@ -156,7 +156,7 @@ export function useRealNameAuth() {
     const r = await ask(sendAuth(request()))
     if (r.ok || r.text === ALREADY_VERIFIED) return true
     ui.hideLoading()
-    tell(r, { refused: '' })
+    tell(r)
     return false
   }
 
