@@ -147,6 +147,19 @@ describe('withdrawal records', () => {
   })
 })
 
+describe('withdrawal records, lost pages', () => {
+  it.each([
+    ['not reported by the HTTP client', { fail: 'request:fail timeout' }, [{ title: '错误', content: '信息初始化失败', showCancel: false }]],
+    ['reported by the HTTP client', { status: 502 }, [{ content: '网络请求失败，请检查网络!', showCancel: false }]],
+  ])('a page lost %s is told once', async (_, outcome, modals) => {
+    fakes.transport.on(P.records, outcome)
+    await mountPage(withdrawalRecords, { props: { role: AGENT.records } })
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(fakes.ui.modals.map(({ title, content, showCancel }) => ({ ...(title ? { title } : {}), content, showCancel }))).toEqual(modals)
+  })
+})
+
 describe('withdrawal agreement', () => {
   it.each([
     [{ regName: '陈志远' }, '乙方：陈志远（以下简称"乙方"）'],
