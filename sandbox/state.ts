@@ -6,6 +6,7 @@ import type {
 } from '../src/api/types.ts'
 import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures.ts'
 import { yuan } from './money.ts'
+import { feeOf } from './ledger.ts'
 import { demoFiles } from './assets.ts'
 import { newPayDesk, type PayDesk, type PayPlan } from './payments.ts'
 
@@ -262,7 +263,7 @@ function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
     const status = i % 9 === 4 ? '99' : i % 11 === 6 ? '21' : '91'
     u.bills.push({
       reqId: `B${u.regId}${String(i).padStart(4, '0')}`, coTxType, reqTime: t.format('YYYY-MM-DD HH:mm:ss'), payAount: '',
-      reqStatus: status, payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91', amountCents, feeCents: Math.floor((amountCents * 60 + 5000) / 10000) + 200,
+      reqStatus: status, payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91', amountCents, feeCents: feeOf(amountCents, 60, 200),
     })
   }
   for (const b of u.bills) b.payAount = yuan(b.amountCents)

@@ -2,26 +2,24 @@ import dayjs from 'dayjs'
 import type { ProfitPeriodRow, TeamMemberRow } from '../../src/api/types.ts'
 import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes } from '../core.ts'
 import { GRADE_NAMES } from '../fixtures.ts'
-import { feeCents, toCents, yuan } from '../money.ts'
+import { toCents, yuan } from '../money.ts'
+import { RATE, WITHDRAW_FLAT_CENTS, feeOf, shareOf, sumCents, tradeOf, tradeOfAll } from '../ledger.ts'
 import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state.ts'
 
 /** Dashboard paths answer agents and partners only. */
 export const earner = (run: (c: AuthedCtx) => ReturnType<Route['run']>) =>
   authed((c) => (c.user.userType === '11' || c.user.userType === '12' ? run(c) : denied()))
 
-const tradeOf = (u: SandboxUser) => u.bills.filter((b) => b.reqStatus === '91').reduce((s, b) => s + b.amountCents, 0)
 const since = (q: string | undefined) =>
   q === 'day' ? dayjs().startOf('day') : q === 'week' ? dayjs().subtract(7, 'day') : q === 'month' ? dayjs().startOf('month') : undefined
-const WITHDRAW_RATE = 60
-const WITHDRAW_FLAT = 200
 
 export function teamRow(s: SandboxUser, viewer: SandboxUser): TeamMemberRow {
   const apply = s.agentApply
   const reqStatus = !apply ? '0' : apply.applyStatus === '99' ? '3' : apply.agentId === viewer.regId && apply.applyStatus !== '91' ? '2' : apply.applyStatus === '91' ? '0' : '1'
   return {
     regId: s.regId, regName: s.regName, cellPhone: s.cellPhone, avatarPhoto: s.avatar, regDate: s.regDate,
-    businessAmount: yuan(teamOf(state, s).reduce((n, u) => n + tradeOf(u), tradeOf(s))), shareNum: s.shareNum,
-    agentShf: yuan(feeCents(tradeOf(s), 8)), amount: yuan(tradeOf(s)), ownAmount: yuan(tradeOf(s)),
+    businessAmount: yuan(tradeOfAll([s, ...teamOf(state, s)])), shareNum: s.shareNum,
+    agentShf: yuan(shareOf(s)), amount: yuan(tradeOf(s)), ownAmount: yuan(tradeOf(s)),
     isAgent: s.userType === '01' ? '0' : '1', reqStatus, isActive: isVerified(s) ? '1' : '0',
     isFistUser: s.inviterId === viewer.regId ? '1' : '0', custGrade: GRADE_NAMES[s.custGrade] ?? '普通会员',
     inviteCust: state.users.get(s.inviterId)?.regName ?? '', cardNum: s.creditCards.length,
@@ -69,7 +67,7 @@ function makeAgent(target: SandboxUser, by: SandboxUser) {
 function chargeOf(amount: string | undefined) {
   const cents = toCents(amount)
   if (cents === undefined) return undefined
-  const fee = feeCents(cents, WITHDRAW_RATE) + WITHDRAW_FLAT
+  const fee = feeOf(cents, RATE.withdraw, WITHDRAW_FLAT_CENTS)
   return { cents, fee, net: Math.max(0, cents - fee) }
 }
 
@@ -80,7 +78,7 @@ export const routes: Routes = {
     const team = teamOf(state, user)
     const direct = directOf(state, user)
     return ok({
-      businessNum: yuan(team.reduce((n, u) => n + tradeOf(u), 0)), shfNum: yuan(user.profits.reduce((n, p) => n + p.amountCents, 0)),
+      businessNum: yuan(tradeOfAll(team)), shfNum: yuan(sumCents(user.profits)),
       agentNum: team.filter((u) => u.userType !== '01').length, totalNum: team.length,
       fistUserNum: direct.length, secUserNum: team.length - direct.length,
       applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && WAITING.includes(u.agentApply.applyStatus)).length,
@@ -116,10 +114,10 @@ export const routes: Routes = {
     const sum = (t: string) => bills.filter((b) => b.coTxType === t)
     const team = teamOf(state, s)
     return ok({
-      regName: s.regName, cellPhone: s.cellPhone, regDate: s.regDate, amount: yuan(bills.reduce((n, b) => n + b.amountCents, 0)),
-      totalNum: bills.length, realTimeAmount: yuan(sum('11').reduce((n, b) => n + b.amountCents, 0)), realTimeNum: sum('11').length,
-      scanAmount: yuan(sum('31').reduce((n, b) => n + b.amountCents, 0)), scanNum: sum('31').length,
-      pypAmount: yuan(sum('21').reduce((n, b) => n + b.amountCents, 0)), pypNum: sum('21').length, shareNum: s.shareNum,
+      regName: s.regName, cellPhone: s.cellPhone, regDate: s.regDate, amount: yuan(sumCents(bills)),
+      totalNum: bills.length, realTimeAmount: yuan(sumCents(sum('11'))), realTimeNum: sum('11').length,
+      scanAmount: yuan(sumCents(sum('31'))), scanNum: sum('31').length,
+      pypAmount: yuan(sumCents(sum('21'))), pypNum: sum('21').length, shareNum: s.shareNum,
       activeNum: team.filter(isVerified).length, successNum: team.filter((u) => tradeOf(u) > 0).length,
       notActiveNum: team.filter((u) => !isVerified(u)).length,
     })
@@ -183,7 +181,7 @@ export const routes: Routes = {
     const month = (f.months ?? '').replace(/[年/]/, '-').replace('月', '')
     const list = user.profits.filter((p) => (!f.type || p.type === f.type) && (!month || p.day.startsWith(month.length === 6 ? month.replace('-', '-0') : month)))
     return ok({
-      totalProfit: yuan(list.reduce((n, p) => n + p.amountCents, 0)),
+      totalProfit: yuan(sumCents(list)),
       list: page(list, f).map((p) => ({ shpId: p.shpId, dataString: p.day, billType: p.billType, amount: yuan(p.amountCents) })),
     })
   }),
