@@ -45,6 +45,10 @@ export class SandboxControl {
   fault(wanted: { path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; body?: 'empty' | 'garbage'; times?: number }) {
     return this.post('fault', wanted)
   }
+  /** Answers every API request in one fault mode, or taints what is served (see sandbox/crawl.ts). */
+  crawl(fields: { mode?: string; taint?: 'on' | 'off'; spare?: string; delayMs?: string }) {
+    return this.post('crawl', fields)
+  }
   expire(phone: string) {
     return this.post('expire', { phone })
   }
