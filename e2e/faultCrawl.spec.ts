@@ -255,7 +255,10 @@ for (const user of ROUTE_USERS) {
           const queue = [...mine]
           await Promise.all(
             workers.map(async (w) => {
-              for (let route = queue.shift(); route; route = queue.shift()) results.set(`${route} ${column}`, await runCell(w, route))
+              for (let route = queue.shift(); route; route = queue.shift()) {
+                const cell = await runCell(w, route).catch((e: Error) => (note(w, 'hang', `crawl stopped: ${e.message}`), w.cell))
+                results.set(`${route} ${column}`, cell)
+              }
             }),
           )
           await setColumn(sandbox, undefined)

@@ -187,7 +187,6 @@ describe('fileUrlOf', () => {
     ['/files/..%2fgateway/app/x', ''],
     ['/%67ateway/app/x', ''],
     [`${fileUrl}/gateway/app/x`, ''],
-    ['/__sandbox/reset', ''],
     [`${fileUrl}/files/a.png`, `${fileUrl}/files/a.png`],
     ['data:image/png;base64,AAAA', ''],
     ['javascript:alert(1)', ''],

@@ -188,7 +188,7 @@ export const http = {
 
 /** Paths of the server's API: a page never loads one as an image or link, since several of its
  * requests that change state are GETs and an image load carries the session cookie. */
-const API_PREFIXES = ['/gateway/', '/__sandbox/']
+const API_PREFIXES = ['/gateway/']
 
 function isApiPath(pathname: string): boolean {
   let p = pathname
