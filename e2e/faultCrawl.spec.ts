@@ -238,7 +238,10 @@ function table(routes: readonly string[], results: Map<string, Cell>): string {
   return [head, '-'.repeat(head.length), ...lines].join('\n')
 }
 
-const reachable = (reaches: (r: string) => boolean) => ROWS.map(([, route]) => route as string).filter((r) => !PASSING_ROUTES.has(r) && reaches(r))
+/** CRAWL_ROUTES (a regular expression) narrows the crawl to the routes it matches, for a look at a few pages. */
+const only = process.env.CRAWL_ROUTES ? new RegExp(process.env.CRAWL_ROUTES) : undefined
+const reachable = (reaches: (r: string) => boolean) =>
+  ROWS.map(([, route]) => route as string).filter((r) => !PASSING_ROUTES.has(r) && reaches(r) && (!only || only.test(r)))
 
 for (const user of ROUTE_USERS) {
   const routes = reachable(user.reaches)
