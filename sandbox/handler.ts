@@ -116,11 +116,22 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
       path: fields.path, status: num(fields.status), delayMs: num(fields.delayMs), times: num(fields.times),
       abort: fields.abort === 'true' || fields.abort === '1', code: fields.code, msg: fields.msg,
       body: fields.body === 'empty' || fields.body === 'garbage' ? fields.body : undefined,
+      after: fields.after === 'true' || fields.after === '1', data: jsonData(fields.data),
     }
     injectFault(wanted)
     return sendJson(res, 200, { ok: true })
   }
   sendJson(res, 404, { ok: false, error: 'unknown control' })
+}
+
+/** A fault's reply data, sent as JSON text; text that is no JSON stands as it is. */
+function jsonData(v: string | undefined): unknown {
+  if (v === undefined || v === '') return undefined
+  try {
+    return JSON.parse(v) as unknown
+  } catch {
+    return v
+  }
 }
 
 /** The stand-in bank's confirmation endpoint, called by its web page, not by the app. */
@@ -145,14 +156,18 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
 
   const fault = takeFault(path)
   if (fault?.delayMs) await sleep(fault.delayMs)
-  if (fault?.abort) { req.socket.destroy(); return }
-  if (fault?.status) return sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null })
-  if (fault?.body) {
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-    res.end(fault.body === 'empty' ? '' : '<html>502 Bad Gateway</html>')
-    return
+  const faulted = () => {
+    if (fault?.abort) { req.socket.destroy(); return true }
+    if (fault?.status) { sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null }); return true }
+    if (fault?.body) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+      res.end(fault.body === 'empty' ? '' : '<html>502 Bad Gateway</html>')
+      return true
+    }
+    if (fault?.code) { sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }); return true }
+    return false
   }
-  if (fault?.code) return sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null })
+  if (!fault?.after && faulted()) return
 
   const mode = crawlModeFor(path)
   if (mode === 'abort') { req.socket.destroy(); return }
@@ -179,6 +194,7 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
     console.error('[sandbox]', path, e)
     return sendJson(res, 500, fail('服务器内部错误'))
   }
+  if (fault?.after && faulted()) return
   const headers: Record<string, string> = {}
   const login = loginOf(reply)
   if (login) {
@@ -199,7 +215,7 @@ export function sandboxHandler() {
     const p = url.pathname
     const run = p.startsWith('/gateway/') ? gateway(req, res, url)
       : p.startsWith('/__sandbox/') ? control(req, res, url)
-      : p.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
+      : (p.startsWith('/files/') || p.startsWith('/web/')) && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
       : p === '/bank/confirm' && req.method === 'POST' ? bank(req, res, url)
       : undefined
     if (!run) return next()

@@ -9,6 +9,7 @@ import { yuan } from './money.ts'
 import { feeOf } from './ledger.ts'
 import { demoFiles } from './assets.ts'
 import { newPayDesk, type PayDesk, type PayPlan } from './payments.ts'
+import { seedWithdrawals } from './wealth.ts'
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
@@ -24,6 +25,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { phone: '13800000002', password: DEMO_PASSWORD, userType: '01', label: '普通用户（已实名）' },
   { phone: '13900000003', password: DEMO_PASSWORD, userType: '11', label: '代理商' },
   { phone: '13700000004', password: DEMO_PASSWORD, userType: '12', label: '合伙人' },
+  { phone: '13800000005', password: DEMO_PASSWORD, userType: '01', label: '普通用户（待人脸认证）' },
 ]
 
 export interface StoredMessage extends UserMessage {
@@ -39,7 +41,10 @@ export interface StoredProfit {
   day: string
   /** "11" real-time, "12" tap, "13" scan; "01" trade fee, "02" membership fee */
   type: string
+  /** "11", "13", "15" trade fees, "51" membership fee */
   billType: string
+  /** what the entry is, as text */
+  label: string
   amountCents: number
   tradeCents: number
   source: string
@@ -122,6 +127,8 @@ export interface Fault {
   delayMs?: number
   code?: string
   msg?: string
+  after?: boolean
+  data?: unknown
   /** A 200 reply whose body is empty, or no JSON at all. */
   body?: 'empty' | 'garbage'
   times: number
@@ -148,7 +155,8 @@ export interface SandboxState {
   files: Map<string, StoredFile>
   faults: Map<string, Fault[]>
   log: LogEntry[]
-  switches: { version: 'current' | 'optional' | 'forced'; face: 'pass' | 'fail' }
+  /** `version`: a named state, or the version text announced as it stands */
+  switches: { version: string; face: 'pass' | 'fail'; withdraw: 'open' | 'closed' }
   seq: number
   sweepOrders: Map<string, { regId: string; status: string; cents: number; plan: PayPlan }>
   gradeOrders: Map<string, { regId: string; buyer: string; grade: number; plan: PayPlan; status: string }>
@@ -302,24 +310,23 @@ function furnishEarner(u: SandboxUser, partner: boolean) {
     const day = today.subtract(i * 4, 'day')
     const tradeCents = 500000 + ((i * 37199) % 4000000)
     const type = types[i % types.length]!
+    // Every ninth entry is a membership fee; the agent also has one entry of a kind the app has no label for.
+    const billType = i % 9 === 8 ? '51' : !partner && i === 10 ? '21' : ({ '11': '11', '12': '15', '13': '13' } as Record<string, string>)[type] ?? '11'
     u.profits.push({
-      shpId: `P${u.regId}${String(i).padStart(4, '0')}`, day: day.format('YYYY-MM-DD'), type,
-      billType: { '11': '实时收款分润', '12': '碰一碰分润', '13': '扫码收款分润', '01': '交易手续费分润', '02': '会员费分润' }[type]!,
+      shpId: `P${u.regId}${String(i).padStart(4, '0')}`, day: day.format('YYYY-MM-DD'), type, billType,
+      label: { '11': '交易手续费', '13': '交易手续费', '15': '交易手续费', '51': '会员费' }[billType] ?? '其他收益',
       amountCents: Math.floor(tradeCents * 8 / 10000), tradeCents,
-      source: type === '02' ? '会员购买' : '团队交易', sourceUser: `${SURNAMES[i % 20]}${GIVEN[(i * 3) % 20]}`,
+      source: billType === '51' ? '会员购买' : '团队交易', sourceUser: `${SURNAMES[i % 20]}${GIVEN[(i * 3) % 20]}`,
     })
   }
   u.balanceCents = partner ? 1868850 : 523620
-  u.withdrawals = [0, 1, 2, 3, 4].map((i) => ({
-    happenTime: today.subtract(i * 20 + 3, 'day').format('YYYY-MM-DD HH:mm:ss'),
-    bankcardCode: u.debitCards[0]?.CardNo ?? '', amount: `${(i + 1) * 500}.00`, drawStatus: i === 0 ? '11' : '91',
-  }))
+  u.withdrawals = seedWithdrawals(u)
 }
 
 export function demoState(): SandboxState {
   const s: SandboxState = {
     users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
-    switches: { version: 'current', face: 'pass' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
+    switches: { version: 'current', face: 'pass', withdraw: 'open' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
     payDesk: newPayDesk(),
   }
   demoFiles(s.files)
@@ -328,6 +335,14 @@ export function demoState(): SandboxState {
   const agent = add(blankUser({ regId: '880002', regName: '王建国', cellPhone: '13900000003', userType: '11', inviterId: partner.regId, regDate: '2022-11-02', shareNum: 28, custGrade: 2 }))
   const verified = add(blankUser({ regId: '880003', regName: '李晓梅', cellPhone: '13800000002', userType: '01', inviterId: agent.regId, regDate: '2023-08-15', shareNum: 3, custGrade: 1, memberSettleCents: 12800 }))
   add(blankUser({ regId: '880004', regName: '张小凡', cellPhone: '13800000001', userType: '01', inviterId: agent.regId }))
+  // Real-name data accepted, the face step still to do; outside every team, so no team count changes.
+  const half = add(blankUser({ regId: '880005', regName: '赵小雨', cellPhone: '13800000005', userType: '01', inviterId: '' }))
+  half.isNameAuth = '1'
+  half.isMsgAuth = '98'
+  half.realName = {
+    regName: half.regName, identifyCode: '310104199505064427', cardNumber: `${BANKS[4]!.debit}0000000000005`.slice(0, 19),
+    cellPhone: half.cellPhone, idBeginDate: '2018-05-01', idEndDate: '2038-05-01', idCardUpPhoto: '', idCardDownPhoto: '',
+  }
   furnish(s, partner, 1, '440305198811225614')
   furnish(s, agent, 2, '330106198505124418')
   furnish(s, verified, 3, '320102199207213326')

@@ -3,8 +3,9 @@ import type { ProfitPeriodRow, TeamMemberRow } from '../../src/api/types.ts'
 import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes } from '../core.ts'
 import { GRADE_NAMES } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
-import { RATE, WITHDRAW_FLAT_CENTS, feeOf, shareOf, sumCents, tradeOf, tradeOfAll } from '../ledger.ts'
+import { shareOf, sumCents, tradeOf, tradeOfAll } from '../ledger.ts'
 import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state.ts'
+import { chargeOf, recordsOf, shpWithdraw, withdrawalInfo, withdrawer } from '../wealth.ts'
 
 /** Dashboard paths answer agents and partners only. */
 export const earner = (run: (c: AuthedCtx) => ReturnType<Route['run']>) =>
@@ -64,11 +65,18 @@ function makeAgent(target: SandboxUser, by: SandboxUser) {
   addMessage(state, target, '02', '升级通知', '恭喜您已成为代理商。')
 }
 
-function chargeOf(amount: string | undefined) {
-  const cents = toCents(amount)
-  if (cents === undefined) return undefined
-  const fee = feeOf(cents, RATE.withdraw, WITHDRAW_FLAT_CENTS)
-  return { cents, fee, net: Math.max(0, cents - fee) }
+/** An agent's ordinary ("user") or member ("member") direct users; a partner's direct ("member") or indirect ("indirect") ones. */
+function usersByQuery(user: SandboxUser, queryType: string | undefined): SandboxUser[] | undefined {
+  const direct = directOf(state, user)
+  if (user.userType === '12') {
+    if (queryType === 'member') return direct
+    if (queryType === 'indirect') return teamOf(state, user).filter((u) => !direct.includes(u))
+    return undefined
+  }
+  const users = direct.filter((u) => u.userType === '01')
+  if (queryType === 'user') return users.filter((u) => u.custGrade === 0)
+  if (queryType === 'member') return users.filter((u) => u.custGrade > 0)
+  return undefined
 }
 
 const RATE_FIELDS = ['cashOutServiceRate', 'cashOutServiceFee', 'scanServiceRate', 'scanServiceFee', 'pypDebitMinServiceRate', 'pypCreditMinServiceRate']
@@ -97,9 +105,8 @@ export const routes: Routes = {
   }),
   '/gateway/app/agent/getUserList': earner(userList),
   '/gateway/app/agent/getDirectOrIndirectUserList': earner(({ fields: f, user }) => {
-    const direct = directOf(state, user)
-    const list = f.queryType === 'indirect' ? teamOf(state, user).filter((u) => !direct.includes(u))
-      : f.queryType === 'member' ? direct.filter((u) => u.custGrade > 0) : direct
+    const list = usersByQuery(user, f.queryType)
+    if (!list) return fail('查询类型错误')
     const rows = list.map((u) => ({
       avatarPhoto: u.avatar, regName: u.regName, cellPhone: u.cellPhone, inviteNum: directOf(state, u).length, regDate: u.regDate,
       regDay: dayjs().diff(dayjs(u.regDate), 'day'),
@@ -189,37 +196,21 @@ export const routes: Routes = {
     const p = user.profits.find((x) => x.shpId === f.id)
     if (!p) return fail('记录不存在')
     return ok({
-      amount: yuan(p.amountCents), shpRecdId: p.shpId, dataString: p.day, source: p.source, shareProfitType: p.type,
-      billType: p.billType, sourceUser: p.sourceUser,
+      amount: yuan(p.amountCents), shpRecdId: p.shpId, dataString: p.day, source: p.source, shareProfitType: p.label,
+      billType: p.billType, sourceUser: { regName: p.sourceUser },
     })
   }),
-  '/gateway/app/wealth/shp': earner(({ fields: f, user }) => {
-    if (String(f.regId) !== user.regId) return denied()
-    const day = dayjs().date()
-    return ok({
-      shpAmount: yuan(user.balanceCents), minAmount: '100.00', maxAmount: '50000.00', limitNumber: 3, beginDate: '1', endDate: '28',
-      allowDawal: day <= 28 ? '1' : '0', dawalMessage: day <= 28 ? '' : '每月 1-28 日可提现', withDrawRate: '0.60%+2.00',
-    })
-  }),
-  '/gateway/app/wealth/getServiceCharge': earner(({ fields: f }) => {
+  '/gateway/app/wealth/shp': withdrawer(({ fields: f, user }) => (String(f.regId) === user.regId ? ok(withdrawalInfo(user)) : denied())),
+  // The fee of an amount; the withdrawal itself checks again.
+  '/gateway/app/wealth/getServiceCharge': withdrawer(({ fields: f }) => {
     const c = chargeOf(f.amount)
     if (!c) return fail('请输入正确的金额')
     return ok({ serviceAmount: yuan(c.fee), withdrawAmount: yuan(c.net), withdrawType: '01' })
   }),
-  '/gateway/app/wealth/shpWithdraw': earner(({ fields: f, user }) => {
-    const c = chargeOf(f.amount)
-    if (!c || c.cents < 10000) return fail('提现金额不能低于 100.00 元')
-    if (c.cents > 5000000) return fail('单笔提现不能超过 50000.00 元')
-    if (c.cents > user.balanceCents) return fail('可提现余额不足')
-    const card = user.debitCards[0]
-    if (!card || card.CardNo !== f.bankCardNo) return fail('结算卡信息有误')
-    user.balanceCents -= c.cents
-    user.withdrawals.unshift({ happenTime: nowText(), bankcardCode: card.CardNo, amount: yuan(c.cents), drawStatus: '11' })
-    return ok(null, '提现申请已提交')
-  }),
-  '/gateway/app/account/pageWealthWithdrawalRecord': earner(({ fields: f, user }) => {
-    const list = user.withdrawals.filter((w) => !f.year || w.happenTime.startsWith(f.year))
-    return ok({ totalWithdrawal: yuan(list.reduce((n, w) => n + (toCents(String(w.amount)) ?? 0), 0)), list: page(list, f) })
+  '/gateway/app/wealth/shpWithdraw': withdrawer(({ fields: f, user }) => shpWithdraw(user, f)),
+  '/gateway/app/account/pageWealthWithdrawalRecord': withdrawer(({ fields: f, user }) => {
+    const { list, totalWithdrawal } = recordsOf(user, f.year)
+    return ok({ totalWithdrawal, list: page(list, f) })
   }),
 }
 
