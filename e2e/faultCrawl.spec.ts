@@ -15,6 +15,7 @@ import { PASSING_ROUTES, ROUTE_USERS } from './routeUsers'
  */
 
 const COLUMNS = [...CRAWL_MODES, 'taint'] as const
+const TAINT_MARK = TAINT_IMAGE.split('?')[1]!
 type Column = (typeof COLUMNS)[number]
 
 /** The app's request time-out during the crawl; the sandbox's 'timeout' mode answers later than this. */
@@ -58,6 +59,8 @@ interface Worker {
   inflight: number
   lastActivity: number
   cell: Cell
+  /** Sent to the login page while every reply says "notLogin": it can only log in once the mode is off. */
+  parked: boolean
 }
 
 function fresh(): Cell {
@@ -94,12 +97,14 @@ async function openWorker(browser: Browser, origin: string, phone: string): Prom
   const page = await context.newPage()
   // A link the app opens outside itself is no part of the crawl.
   context.on('page', (p) => void (p !== page && p.close().catch(() => {})))
-  const w: Worker = { context, page, driver: new AppDriver(page, origin), phone, inflight: 0, lastActivity: Date.now(), cell: fresh() }
+  const w: Worker = { context, page, driver: new AppDriver(page, origin), phone, inflight: 0, lastActivity: Date.now(), cell: fresh(), parked: false }
   const api = (url: string) => new URL(url).pathname.startsWith('/gateway/')
   page.on('request', (r) => {
     const url = r.url()
-    if (r.resourceType() === 'image' && api(url)) note(w, 'apiImage', new URL(url).pathname)
-    else if (url.includes(TAINT_IMAGE.split('?')[1]!)) note(w, 'apiImage', `request to ${new URL(url).pathname}`)
+    // The app asks the API by fetch only; anything else there (an image, a frame) acts for the user.
+    const byApp = r.resourceType() === 'fetch' || r.resourceType() === 'xhr'
+    if (api(url) && !byApp) note(w, 'apiImage', `${r.resourceType()} ${new URL(url).pathname}`)
+    if (url.includes(TAINT_MARK) && byApp) note(w, 'apiImage', `a planted address was requested: ${new URL(url).pathname}`)
     if (!api(url)) return
     w.inflight++
     w.lastActivity = Date.now()
@@ -150,8 +155,8 @@ async function dismissDialogs(page: Page) {
   }
 }
 
-/** The checks on what is on screen once the page has settled. */
-async function inspect(w: Worker) {
+/** The checks on what is on screen once the page has settled: the faults found, with their notes. */
+async function inspect(w: Worker): Promise<[Fault, string][]> {
   const seen = await w.page
     .evaluate(() => {
       const visible = (el: Element) => {
@@ -174,12 +179,14 @@ async function inspect(w: Worker) {
       }
     })
     .catch(() => undefined)
-  if (!seen) return note(w, 'error', 'page gone')
-  if (seen.spinner) note(w, 'spinner', 'loading indicator still up')
-  if (!seen.text && !seen.media) note(w, 'blank', `blank ${seen.route}`)
+  if (!seen) return [['error', 'page gone']]
+  const found: [Fault, string][] = []
+  if (seen.spinner) found.push(['spinner', 'loading indicator still up'])
+  if (!seen.text && !seen.media) found.push(['blank', `blank ${seen.route}`])
   const raw = RAW_TEXT.exec(seen.all)
-  if (raw) note(w, 'raw', seen.all.slice(Math.max(0, raw.index - 40), raw.index + 60).replace(/\s+/g, ' '))
-  if (seen.ran) note(w, 'ran', 'a planted script ran')
+  if (raw) found.push(['raw', seen.all.slice(Math.max(0, raw.index - 40), raw.index + 60).replace(/\s+/g, ' ')])
+  if (seen.ran) found.push(['ran', 'a planted script ran'])
+  return found
 }
 
 /** Back on the tab shell, logged in, with nothing in front, for the next cell. */
@@ -204,8 +211,19 @@ async function runCell(w: Worker, route: string): Promise<Cell> {
   w.cell = fresh()
   const since = Date.now()
   await w.page.evaluate(([url, param]) => window.__vantrelTest?.open(url as RouteUrl, param), [`/${route}`, CRAWL_PARAMS[route]] as const).catch((e: Error) => note(w, 'error', e.message))
-  if (!(await settle(w, since))) note(w, 'hang', 'requests never settled')
-  await inspect(w)
+  // A page may start a request only later (the face step after its scan): a check that saw one
+  // begin is taken again once that one has settled.
+  let found: [Fault, string][] = []
+  for (let tries = 0; tries < 4; tries++) {
+    if (!(await settle(w, since))) {
+      note(w, 'hang', 'requests never settled')
+      break
+    }
+    const stamp = w.lastActivity
+    found = await inspect(w)
+    if (w.inflight === 0 && w.lastActivity === stamp) break
+  }
+  for (const [fault, text] of found) note(w, fault, text)
   await dismissDialogs(w.page)
   // Back must take the user off the page (unless it already left for a page of its own).
   const before = await stack(w)
@@ -220,6 +238,7 @@ async function runCell(w: Worker, route: string): Promise<Cell> {
       )
     if (!left) note(w, 'back', `back did not leave ${before.at(-1)}`)
   }
+  if ((await stack(w)).at(-1) === 'pages/login/login') w.parked = true
   return w.cell
 }
 
@@ -256,14 +275,24 @@ for (const user of ROUTE_USERS) {
         for (const column of COLUMNS) {
           await setColumn(sandbox, column)
           const queue = [...mine]
-          await Promise.all(
-            workers.map(async (w) => {
-              for (let route = queue.shift(); route; route = queue.shift()) {
-                const cell = await runCell(w, route).catch((e: Error) => (note(w, 'hang', `crawl stopped: ${e.message}`), w.cell))
-                results.set(`${route} ${column}`, cell)
-              }
-            }),
-          )
+          while (queue.length) {
+            await Promise.all(
+              workers.map(async (w) => {
+                for (let route = !w.parked && queue.shift(); route; route = !w.parked && queue.shift()) {
+                  const cell = await runCell(w, route).catch((e: Error) => (note(w, 'hang', `crawl stopped: ${e.message}`), w.cell))
+                  results.set(`${route} ${column}`, cell)
+                }
+              }),
+            )
+            // Pages the mode sent to the login page log in again with the mode off, then go on.
+            if (!workers.some((w) => w.parked)) break
+            await setColumn(sandbox, undefined)
+            for (const w of workers.filter((x) => x.parked)) {
+              await recover(w)
+              w.parked = false
+            }
+            await setColumn(sandbox, column)
+          }
           await setColumn(sandbox, undefined)
         }
       } finally {
