@@ -221,7 +221,10 @@ async function runCell(w: Worker, route: string): Promise<Cell> {
     }
     const stamp = w.lastActivity
     found = await inspect(w)
-    if (w.inflight === 0 && w.lastActivity === stamp) break
+    if (w.inflight !== 0 || w.lastActivity !== stamp) continue
+    // An indicator may stand for work between two requests (an image being cut): it must outlast a wait.
+    if (!found.some(([f]) => f === 'spinner') || tries === 3) break
+    await w.page.waitForTimeout(SETTLE_MS)
   }
   for (const [fault, text] of found) note(w, fault, text)
   await dismissDialogs(w.page)
