@@ -57,6 +57,8 @@ async function upload(): Promise<{ cancelled: true } | { cancelled: false; entry
 export function useOnboarding(opts: OnboardOptions) {
   const { kind } = opts
   const form = reactive(blankForm())
+  // The older form shows its own placeholder until a photo is picked.
+  if (kind === 'sys') for (const t of PHOTO_TILES) form.show[t.key] = '/static/img/main/IDBack.jpg'
   const regionText = ref(NO_REGION)
   const categories = ref<Category[]>([])
   const truthful = ref(false)
