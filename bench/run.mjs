@@ -150,6 +150,8 @@ async function login(browser, origin, phone) {
   await top(page).getByPlaceholder(/密码/).first().fill(PASSWORD)
   await top(page).getByRole('button', { name: '登录' }).first().click()
   await page.locator('[data-route="pages/tabBar/tabBar"]:visible').waitFor({ timeout: 30_000 })
+  // The masked "登录成功" toast takes every tap while it shows.
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.getBoundingClientRect().width > 0), null, { timeout: 10_000 })
   return { context, page }
 }
 

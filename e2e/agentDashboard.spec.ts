@@ -1,25 +1,7 @@
-import { test, expect, DEMO_ACCOUNTS, DEMO_PASSWORD, topPage as top } from './fixtures'
+import { test, expect, DEMO_ACCOUNTS, DEMO_PASSWORD, fingerDrag as drag, tapUntilOpen, topPage as top } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const [, ORDINARY, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
-
-/** A finger's drag from one point to another, as touch events. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** Taps until the page opens: a page just shown lets the same route open again only after a moment. */
-async function tapUntilOpen(page: Page, control: Locator, route: string) {
-  await expect(async () => {
-    await control.click()
-    await expect(top(page)).toHaveAttribute('data-route', route, { timeout: 1000 })
-  }).toPass()
-}
 
 /** Records the script files the browser fetched. */
 function scripts(page: Page): string[] {

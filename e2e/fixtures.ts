@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 
 /** One preview server (app + sandbox) per worker, so tests of different workers never share state. */
@@ -42,13 +42,18 @@ export class SandboxControl {
     return this.post('reset')
   }
   /** Injects a fault into the next replies of a path. */
-  fault(wanted: { path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; body?: 'empty' | 'garbage'; times?: number }) {
+  fault(wanted: {
+    path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; body?: 'empty' | 'garbage'; times?: number
+    /** the route runs before the fault replaces its reply */
+    after?: boolean
+    data?: unknown
+  }) {
     return this.post('fault', wanted)
   }
   expire(phone: string) {
     return this.post('expire', { phone })
   }
-  switch(opts: { version?: 'current' | 'optional' | 'forced'; face?: 'pass' | 'fail' }) {
+  switch(opts: { version?: 'current' | 'optional' | 'forced'; face?: 'pass' | 'fail'; withdraw?: 'open' | 'closed' }) {
     return this.post('switch', opts)
   }
   async log(): Promise<Array<{ method: string; path: string; fields: Record<string, unknown> }>> {
@@ -71,6 +76,24 @@ type TestFixtures = { sandbox: SandboxControl; app: AppDriver }
 
 /** The page on top of the stack; pages below it stay mounted but hidden. */
 export const topPage = (page: Page) => page.locator('.vt-page:visible')
+
+/** A finger's drag from one point to another, as touch events. */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Taps until the page opens: a page just shown lets the same route open again only after a moment. */
+export async function tapUntilOpen(page: Page, control: Locator, route: string) {
+  await expect(async () => {
+    await control.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 1000 })
+  }).toPass()
+}
 
 /** Drives the app the way a person does, with a few shortcuts for state that tests start from. */
 export class AppDriver {

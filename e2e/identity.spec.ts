@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, topPage } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_BANK_CARD, DEMO_ID } from '../sandbox/fixtures'
 
@@ -73,7 +73,7 @@ test('a verified user changes the avatar, saves the QR code and logs out', async
   await expect(page).toHaveURL(/personal\/personalData/)
   await expect(page.getByText(VERIFIED)).toBeVisible()
 
-  const head = page.getByAltText('头像')
+  const head = topPage(page).getByAltText('头像')
   await pick(page, head, `${DEMO}/id-front.png`)
   await expect(head).toHaveAttribute('src', /\/files\/up\//)
   await expect.poll(async () => (await sandbox.log()).some((e) => e.path === '/gateway/app/regcust/updateAvater')).toBe(true)

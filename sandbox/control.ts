@@ -13,6 +13,10 @@ export interface FaultSpec {
   body?: 'empty' | 'garbage'
   /** How many of the next replies carry the fault (default 1). */
   times?: number
+  /** The route runs first and its effect stays; only its reply is replaced (a withdrawal made, its reply lost). */
+  after?: boolean
+  /** The `data` of a reply faked with `code`. */
+  data?: unknown
 }
 
 export const reset = (): SandboxState => resetState()
@@ -20,6 +24,7 @@ export const reset = (): SandboxState => resetState()
 export function injectFault(wanted: FaultSpec) {
   const fault: Fault = {
     status: wanted.status, abort: wanted.abort, delayMs: wanted.delayMs, code: wanted.code, msg: wanted.msg, body: wanted.body,
+    after: wanted.after, data: wanted.data,
     times: Math.max(1, Math.floor(wanted.times ?? 1)),
   }
   const list = state.faults.get(wanted.path) ?? []
@@ -51,9 +56,11 @@ export function expireSessions(phone: string): boolean {
   return true
 }
 
-export function setSwitch(s: { version?: string; face?: string }): boolean {
+export function setSwitch(s: { version?: string; face?: string; withdraw?: string }): boolean {
   if (s.version !== undefined && !['current', 'optional', 'forced'].includes(s.version)) return false
   if (s.face !== undefined && !['pass', 'fail'].includes(s.face)) return false
+  if (s.withdraw !== undefined && !['open', 'closed'].includes(s.withdraw)) return false
+  if (s.withdraw) state.switches.withdraw = s.withdraw as SandboxState['switches']['withdraw']
   if (s.version) state.switches.version = s.version as SandboxState['switches']['version']
   if (s.face) state.switches.face = s.face as SandboxState['switches']['face']
   return true

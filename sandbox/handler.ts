@@ -114,11 +114,22 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
       path: fields.path, status: num(fields.status), delayMs: num(fields.delayMs), times: num(fields.times),
       abort: fields.abort === 'true' || fields.abort === '1', code: fields.code, msg: fields.msg,
       body: fields.body === 'empty' || fields.body === 'garbage' ? fields.body : undefined,
+      after: fields.after === 'true' || fields.after === '1', data: jsonData(fields.data),
     }
     injectFault(wanted)
     return sendJson(res, 200, { ok: true })
   }
   sendJson(res, 404, { ok: false, error: 'unknown control' })
+}
+
+/** A fault's reply data, sent as JSON text; text that is no JSON stands as it is. */
+function jsonData(v: string | undefined): unknown {
+  if (v === undefined || v === '') return undefined
+  try {
+    return JSON.parse(v) as unknown
+  } catch {
+    return v
+  }
 }
 
 /** The stand-in bank's confirmation endpoint, called by its web page, not by the app. */
@@ -143,14 +154,18 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
 
   const fault = takeFault(path)
   if (fault?.delayMs) await sleep(fault.delayMs)
-  if (fault?.abort) { req.socket.destroy(); return }
-  if (fault?.status) return sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null })
-  if (fault?.body) {
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-    res.end(fault.body === 'empty' ? '' : '<html>502 Bad Gateway</html>')
-    return
+  const faulted = () => {
+    if (fault?.abort) { req.socket.destroy(); return true }
+    if (fault?.status) { sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null }); return true }
+    if (fault?.body) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+      res.end(fault.body === 'empty' ? '' : '<html>502 Bad Gateway</html>')
+      return true
+    }
+    if (fault?.code) { sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }); return true }
+    return false
   }
-  if (fault?.code) return sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null })
+  if (!fault?.after && faulted()) return
 
   const route = ROUTES[path]
   if (!route) return sendJson(res, 404, fail('接口不存在', 'NOT_FOUND'))
@@ -167,6 +182,7 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
     console.error('[sandbox]', path, e)
     return sendJson(res, 500, fail('服务器内部错误'))
   }
+  if (fault?.after && faulted()) return
   const headers: Record<string, string> = {}
   const login = loginOf(reply)
   if (login) {

@@ -287,6 +287,21 @@ describe('user records', () => {
   })
 })
 
+describe('one ledger for every list', () => {
+  it('the agent\'s and the partner\'s team lists show the same share of 68.75 yuan: 0.06', async () => {
+    const agent = state.users.get('880002')!
+    agent.bills = [{ ...agent.bills[0]!, reqStatus: '91', amountCents: 6875 }]
+    const c = await loggedIn(PARTNER)
+    const query = { userType: '11', nameOrCellphone: agent.regName, sortFiled: '', queryType: '', pageIndex: 1, pageSize: 10 }
+    const rowOf = async (path: string) =>
+      ((await c.get(path, query)).data as { rows: { regName: string; agentShf: string; amount: string }[] }).rows.find((r) => r.regName === agent.regName)
+    const teamList = await rowOf('/gateway/app/agent/getUserList')
+    const agentList = await rowOf('/gateway/app/agent/getUserListByInviteAgentId')
+    expect(teamList).toMatchObject({ agentShf: '0.06', amount: '68.75' })
+    expect(agentList).toMatchObject({ agentShf: '0.06', amount: '68.75' })
+  })
+})
+
 describe('paging', () => {
   it.each([
     [AGENT, 'POST', '/gateway/api/marketingcopy/pageAppMarketingCopy', { copyClass: '' }, (d: unknown) => d as unknown[], 13],

@@ -6,8 +6,10 @@ import type {
 } from '../src/api/types.ts'
 import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures.ts'
 import { yuan } from './money.ts'
+import { feeOf } from './ledger.ts'
 import { demoFiles } from './assets.ts'
 import { newPayDesk, type PayDesk, type PayPlan } from './payments.ts'
+import { seedWithdrawals } from './wealth.ts'
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
@@ -38,7 +40,10 @@ export interface StoredProfit {
   day: string
   /** "11" real-time, "12" tap, "13" scan; "01" trade fee, "02" membership fee */
   type: string
+  /** "11", "13", "15" trade fees, "51" membership fee */
   billType: string
+  /** what the entry is, as text */
+  label: string
   amountCents: number
   tradeCents: number
   source: string
@@ -121,6 +126,8 @@ export interface Fault {
   delayMs?: number
   code?: string
   msg?: string
+  after?: boolean
+  data?: unknown
   /** A 200 reply whose body is empty, or no JSON at all. */
   body?: 'empty' | 'garbage'
   times: number
@@ -147,7 +154,7 @@ export interface SandboxState {
   files: Map<string, StoredFile>
   faults: Map<string, Fault[]>
   log: LogEntry[]
-  switches: { version: 'current' | 'optional' | 'forced'; face: 'pass' | 'fail' }
+  switches: { version: 'current' | 'optional' | 'forced'; face: 'pass' | 'fail'; withdraw: 'open' | 'closed' }
   seq: number
   sweepOrders: Map<string, { regId: string; status: string; cents: number; plan: PayPlan }>
   gradeOrders: Map<string, { regId: string; buyer: string; grade: number; plan: PayPlan; status: string }>
@@ -262,7 +269,7 @@ function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
     const status = i % 9 === 4 ? '99' : i % 11 === 6 ? '21' : '91'
     u.bills.push({
       reqId: `B${u.regId}${String(i).padStart(4, '0')}`, coTxType, reqTime: t.format('YYYY-MM-DD HH:mm:ss'), payAount: '',
-      reqStatus: status, payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91', amountCents, feeCents: Math.floor((amountCents * 60 + 5000) / 10000) + 200,
+      reqStatus: status, payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91', amountCents, feeCents: feeOf(amountCents, 60, 200),
     })
   }
   for (const b of u.bills) b.payAount = yuan(b.amountCents)
@@ -301,24 +308,23 @@ function furnishEarner(u: SandboxUser, partner: boolean) {
     const day = today.subtract(i * 4, 'day')
     const tradeCents = 500000 + ((i * 37199) % 4000000)
     const type = types[i % types.length]!
+    // Every ninth entry is a membership fee; the agent also has one entry of a kind the app has no label for.
+    const billType = i % 9 === 8 ? '51' : !partner && i === 10 ? '21' : ({ '11': '11', '12': '15', '13': '13' } as Record<string, string>)[type] ?? '11'
     u.profits.push({
-      shpId: `P${u.regId}${String(i).padStart(4, '0')}`, day: day.format('YYYY-MM-DD'), type,
-      billType: { '11': '实时收款分润', '12': '碰一碰分润', '13': '扫码收款分润', '01': '交易手续费分润', '02': '会员费分润' }[type]!,
+      shpId: `P${u.regId}${String(i).padStart(4, '0')}`, day: day.format('YYYY-MM-DD'), type, billType,
+      label: { '11': '交易手续费', '13': '交易手续费', '15': '交易手续费', '51': '会员费' }[billType] ?? '其他收益',
       amountCents: Math.floor(tradeCents * 8 / 10000), tradeCents,
-      source: type === '02' ? '会员购买' : '团队交易', sourceUser: `${SURNAMES[i % 20]}${GIVEN[(i * 3) % 20]}`,
+      source: billType === '51' ? '会员购买' : '团队交易', sourceUser: `${SURNAMES[i % 20]}${GIVEN[(i * 3) % 20]}`,
     })
   }
   u.balanceCents = partner ? 1868850 : 523620
-  u.withdrawals = [0, 1, 2, 3, 4].map((i) => ({
-    happenTime: today.subtract(i * 20 + 3, 'day').format('YYYY-MM-DD HH:mm:ss'),
-    bankcardCode: u.debitCards[0]?.CardNo ?? '', amount: `${(i + 1) * 500}.00`, drawStatus: i === 0 ? '11' : '91',
-  }))
+  u.withdrawals = seedWithdrawals(u)
 }
 
 export function demoState(): SandboxState {
   const s: SandboxState = {
     users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
-    switches: { version: 'current', face: 'pass' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
+    switches: { version: 'current', face: 'pass', withdraw: 'open' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
     payDesk: newPayDesk(),
   }
   demoFiles(s.files)

@@ -2,26 +2,25 @@ import dayjs from 'dayjs'
 import type { ProfitPeriodRow, TeamMemberRow } from '../../src/api/types.ts'
 import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes } from '../core.ts'
 import { GRADE_NAMES } from '../fixtures.ts'
-import { feeCents, toCents, yuan } from '../money.ts'
+import { toCents, yuan } from '../money.ts'
+import { shareOf, sumCents, tradeOf, tradeOfAll } from '../ledger.ts'
 import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state.ts'
+import { chargeOf, recordsOf, shpWithdraw, withdrawalInfo, withdrawer } from '../wealth.ts'
 
 /** Dashboard paths answer agents and partners only. */
 export const earner = (run: (c: AuthedCtx) => ReturnType<Route['run']>) =>
   authed((c) => (c.user.userType === '11' || c.user.userType === '12' ? run(c) : denied()))
 
-const tradeOf = (u: SandboxUser) => u.bills.filter((b) => b.reqStatus === '91').reduce((s, b) => s + b.amountCents, 0)
 const since = (q: string | undefined) =>
   q === 'day' ? dayjs().startOf('day') : q === 'week' ? dayjs().subtract(7, 'day') : q === 'month' ? dayjs().startOf('month') : undefined
-const WITHDRAW_RATE = 60
-const WITHDRAW_FLAT = 200
 
 export function teamRow(s: SandboxUser, viewer: SandboxUser): TeamMemberRow {
   const apply = s.agentApply
   const reqStatus = !apply ? '0' : apply.applyStatus === '99' ? '3' : apply.agentId === viewer.regId && apply.applyStatus !== '91' ? '2' : apply.applyStatus === '91' ? '0' : '1'
   return {
     regId: s.regId, regName: s.regName, cellPhone: s.cellPhone, avatarPhoto: s.avatar, regDate: s.regDate,
-    businessAmount: yuan(teamOf(state, s).reduce((n, u) => n + tradeOf(u), tradeOf(s))), shareNum: s.shareNum,
-    agentShf: yuan(feeCents(tradeOf(s), 8)), amount: yuan(tradeOf(s)), ownAmount: yuan(tradeOf(s)),
+    businessAmount: yuan(tradeOfAll([s, ...teamOf(state, s)])), shareNum: s.shareNum,
+    agentShf: yuan(shareOf(s)), amount: yuan(tradeOf(s)), ownAmount: yuan(tradeOf(s)),
     isAgent: s.userType === '01' ? '0' : '1', reqStatus, isActive: isVerified(s) ? '1' : '0',
     isFistUser: s.inviterId === viewer.regId ? '1' : '0', custGrade: GRADE_NAMES[s.custGrade] ?? '普通会员',
     inviteCust: state.users.get(s.inviterId)?.regName ?? '', cardNum: s.creditCards.length,
@@ -66,11 +65,18 @@ function makeAgent(target: SandboxUser, by: SandboxUser) {
   addMessage(state, target, '02', '升级通知', '恭喜您已成为代理商。')
 }
 
-function chargeOf(amount: string | undefined) {
-  const cents = toCents(amount)
-  if (cents === undefined) return undefined
-  const fee = feeCents(cents, WITHDRAW_RATE) + WITHDRAW_FLAT
-  return { cents, fee, net: Math.max(0, cents - fee) }
+/** An agent's ordinary ("user") or member ("member") direct users; a partner's direct ("member") or indirect ("indirect") ones. */
+function usersByQuery(user: SandboxUser, queryType: string | undefined): SandboxUser[] | undefined {
+  const direct = directOf(state, user)
+  if (user.userType === '12') {
+    if (queryType === 'member') return direct
+    if (queryType === 'indirect') return teamOf(state, user).filter((u) => !direct.includes(u))
+    return undefined
+  }
+  const users = direct.filter((u) => u.userType === '01')
+  if (queryType === 'user') return users.filter((u) => u.custGrade === 0)
+  if (queryType === 'member') return users.filter((u) => u.custGrade > 0)
+  return undefined
 }
 
 const RATE_FIELDS = ['cashOutServiceRate', 'cashOutServiceFee', 'scanServiceRate', 'scanServiceFee', 'pypDebitMinServiceRate', 'pypCreditMinServiceRate']
@@ -80,7 +86,7 @@ export const routes: Routes = {
     const team = teamOf(state, user)
     const direct = directOf(state, user)
     return ok({
-      businessNum: yuan(team.reduce((n, u) => n + tradeOf(u), 0)), shfNum: yuan(user.profits.reduce((n, p) => n + p.amountCents, 0)),
+      businessNum: yuan(tradeOfAll(team)), shfNum: yuan(sumCents(user.profits)),
       agentNum: team.filter((u) => u.userType !== '01').length, totalNum: team.length,
       fistUserNum: direct.length, secUserNum: team.length - direct.length,
       applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && WAITING.includes(u.agentApply.applyStatus)).length,
@@ -99,9 +105,8 @@ export const routes: Routes = {
   }),
   '/gateway/app/agent/getUserList': earner(userList),
   '/gateway/app/agent/getDirectOrIndirectUserList': earner(({ fields: f, user }) => {
-    const direct = directOf(state, user)
-    const list = f.queryType === 'indirect' ? teamOf(state, user).filter((u) => !direct.includes(u))
-      : f.queryType === 'member' ? direct.filter((u) => u.custGrade > 0) : direct
+    const list = usersByQuery(user, f.queryType)
+    if (!list) return fail('查询类型错误')
     const rows = list.map((u) => ({
       avatarPhoto: u.avatar, regName: u.regName, cellPhone: u.cellPhone, inviteNum: directOf(state, u).length, regDate: u.regDate,
       regDay: dayjs().diff(dayjs(u.regDate), 'day'),
@@ -116,10 +121,10 @@ export const routes: Routes = {
     const sum = (t: string) => bills.filter((b) => b.coTxType === t)
     const team = teamOf(state, s)
     return ok({
-      regName: s.regName, cellPhone: s.cellPhone, regDate: s.regDate, amount: yuan(bills.reduce((n, b) => n + b.amountCents, 0)),
-      totalNum: bills.length, realTimeAmount: yuan(sum('11').reduce((n, b) => n + b.amountCents, 0)), realTimeNum: sum('11').length,
-      scanAmount: yuan(sum('31').reduce((n, b) => n + b.amountCents, 0)), scanNum: sum('31').length,
-      pypAmount: yuan(sum('21').reduce((n, b) => n + b.amountCents, 0)), pypNum: sum('21').length, shareNum: s.shareNum,
+      regName: s.regName, cellPhone: s.cellPhone, regDate: s.regDate, amount: yuan(sumCents(bills)),
+      totalNum: bills.length, realTimeAmount: yuan(sumCents(sum('11'))), realTimeNum: sum('11').length,
+      scanAmount: yuan(sumCents(sum('31'))), scanNum: sum('31').length,
+      pypAmount: yuan(sumCents(sum('21'))), pypNum: sum('21').length, shareNum: s.shareNum,
       activeNum: team.filter(isVerified).length, successNum: team.filter((u) => tradeOf(u) > 0).length,
       notActiveNum: team.filter((u) => !isVerified(u)).length,
     })
@@ -183,7 +188,7 @@ export const routes: Routes = {
     const month = (f.months ?? '').replace(/[年/]/, '-').replace('月', '')
     const list = user.profits.filter((p) => (!f.type || p.type === f.type) && (!month || p.day.startsWith(month.length === 6 ? month.replace('-', '-0') : month)))
     return ok({
-      totalProfit: yuan(list.reduce((n, p) => n + p.amountCents, 0)),
+      totalProfit: yuan(sumCents(list)),
       list: page(list, f).map((p) => ({ shpId: p.shpId, dataString: p.day, billType: p.billType, amount: yuan(p.amountCents) })),
     })
   }),
@@ -191,37 +196,21 @@ export const routes: Routes = {
     const p = user.profits.find((x) => x.shpId === f.id)
     if (!p) return fail('记录不存在')
     return ok({
-      amount: yuan(p.amountCents), shpRecdId: p.shpId, dataString: p.day, source: p.source, shareProfitType: p.type,
-      billType: p.billType, sourceUser: p.sourceUser,
+      amount: yuan(p.amountCents), shpRecdId: p.shpId, dataString: p.day, source: p.source, shareProfitType: p.label,
+      billType: p.billType, sourceUser: { regName: p.sourceUser },
     })
   }),
-  '/gateway/app/wealth/shp': earner(({ fields: f, user }) => {
-    if (String(f.regId) !== user.regId) return denied()
-    const day = dayjs().date()
-    return ok({
-      shpAmount: yuan(user.balanceCents), minAmount: '100.00', maxAmount: '50000.00', limitNumber: 3, beginDate: '1', endDate: '28',
-      allowDawal: day <= 28 ? '1' : '0', dawalMessage: day <= 28 ? '' : '每月 1-28 日可提现', withDrawRate: '0.60%+2.00',
-    })
-  }),
-  '/gateway/app/wealth/getServiceCharge': earner(({ fields: f }) => {
+  '/gateway/app/wealth/shp': withdrawer(({ fields: f, user }) => (String(f.regId) === user.regId ? ok(withdrawalInfo(user)) : denied())),
+  // The fee of an amount; the withdrawal itself checks again.
+  '/gateway/app/wealth/getServiceCharge': withdrawer(({ fields: f }) => {
     const c = chargeOf(f.amount)
     if (!c) return fail('请输入正确的金额')
     return ok({ serviceAmount: yuan(c.fee), withdrawAmount: yuan(c.net), withdrawType: '01' })
   }),
-  '/gateway/app/wealth/shpWithdraw': earner(({ fields: f, user }) => {
-    const c = chargeOf(f.amount)
-    if (!c || c.cents < 10000) return fail('提现金额不能低于 100.00 元')
-    if (c.cents > 5000000) return fail('单笔提现不能超过 50000.00 元')
-    if (c.cents > user.balanceCents) return fail('可提现余额不足')
-    const card = user.debitCards[0]
-    if (!card || card.CardNo !== f.bankCardNo) return fail('结算卡信息有误')
-    user.balanceCents -= c.cents
-    user.withdrawals.unshift({ happenTime: nowText(), bankcardCode: card.CardNo, amount: yuan(c.cents), drawStatus: '11' })
-    return ok(null, '提现申请已提交')
-  }),
-  '/gateway/app/account/pageWealthWithdrawalRecord': earner(({ fields: f, user }) => {
-    const list = user.withdrawals.filter((w) => !f.year || w.happenTime.startsWith(f.year))
-    return ok({ totalWithdrawal: yuan(list.reduce((n, w) => n + (toCents(String(w.amount)) ?? 0), 0)), list: page(list, f) })
+  '/gateway/app/wealth/shpWithdraw': withdrawer(({ fields: f, user }) => shpWithdraw(user, f)),
+  '/gateway/app/account/pageWealthWithdrawalRecord': withdrawer(({ fields: f, user }) => {
+    const { list, totalWithdrawal } = recordsOf(user, f.year)
+    return ok({ totalWithdrawal, list: page(list, f) })
   }),
 }
 

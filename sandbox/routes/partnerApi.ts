@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { denied, fail, ok, page, type Routes } from '../core.ts'
 import { toCents, yuan } from '../money.ts'
+import { shareOf, tradeOf, tradeOfAll } from '../ledger.ts'
 import { WAITING, directOf, inTeam, isVerified, nextId, nowText, state, teamOf } from '../state.ts'
 import { audit, earner } from './agentApi.ts'
 
@@ -16,7 +17,7 @@ export const routes: Routes = {
     const rows = list.map((u) => ({
       regId: u.regId, regName: u.regName, cellPhone: u.cellPhone, avatarPhoto: u.avatar, regDate: u.regDate,
       applyStatus: u.agentApply!.applyStatus, isActivate: u.isActivate,
-      transactionAmount: yuan(u.bills.filter((b) => b.reqStatus === '91').reduce((n, b) => n + b.amountCents, 0)),
+      transactionAmount: yuan(tradeOf(u)),
       inviteCount: directOf(state, u).length,
     }))
     if (f.sortFiled === 'transactionAmount') rows.sort((a, b) => (toCents(b.transactionAmount) ?? 0) - (toCents(a.transactionAmount) ?? 0))
@@ -31,11 +32,10 @@ export const routes: Routes = {
     let list = teamOf(state, user).filter((u) => u.userType === '11')
     if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
     if (from) list = list.filter((u) => !dayjs(u.regDate).isBefore(from))
-    const trade = (u: typeof user) => u.bills.filter((b) => b.reqStatus === '91').reduce((n, b) => n + b.amountCents, 0)
     const rows = list.map((u) => ({
       regName: u.regName, cellPhone: u.cellPhone, avatarPhoto: u.avatar, regDate: u.regDate,
-      teamAmount: yuan(teamOf(state, u).reduce((n, x) => n + trade(x), 0)), shareNum: u.shareNum,
-      agentShf: yuan(Math.floor(trade(u) * 8 / 10000)), amount: yuan(trade(u)),
+      teamAmount: yuan(tradeOfAll(teamOf(state, u))), shareNum: u.shareNum,
+      agentShf: yuan(shareOf(u)), amount: yuan(tradeOf(u)),
     }))
     const key = f.sortFiled
     if (key === 'teamAmount' || key === 'agentShf' || key === 'amount') rows.sort((a, b) => (toCents(b[key]) ?? 0) - (toCents(a[key]) ?? 0))

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
 import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Fields, type Routes } from '../core.ts'
 import { SUPPORT_BANKS, bankOf, logoOf } from '../fixtures.ts'
-import { feeCents, toCents, yuan } from '../money.ts'
+import { toCents, yuan } from '../money.ts'
+import { feeOf } from '../ledger.ts'
 import { addMessage, creditCard, isVerified, nextId, state, type SandboxUser } from '../state.ts'
 import { issueCode, takeCode } from '../sms.ts'
 
@@ -14,7 +15,7 @@ const cleanNo = (v: string | undefined) => (v ?? '').replace(/\s/g, '')
 
 function settle(user: SandboxUser, amountCents: number) {
   const rate = Math.round(Number(user.rate.cashOutServiceRate) * 10000)
-  const fee = feeCents(amountCents, rate) + (toCents(String(user.rate.cashOutServiceFee)) ?? 0)
+  const fee = feeOf(amountCents, rate, toCents(String(user.rate.cashOutServiceFee)) ?? 0)
   user.bills.unshift({
     reqId: nextId(state, 'B'), coTxType: '11', reqTime: dayjs().format('YYYY-MM-DD HH:mm:ss'), payAount: yuan(amountCents),
     reqStatus: '91', payStatus: '91', amountCents, feeCents: fee,

@@ -3,6 +3,7 @@ import { areaList } from '@vant/area-data'
 import { authed, denied, fail, ok, ownPath, type AuthedCtx, type Routes } from '../core.ts'
 import { MCC_LIST, MEMBER_OFFERS } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
+import { RATE, feeOf } from '../ledger.ts'
 import { nextAnswer, planOf } from '../payments.ts'
 import { addMessage, inTeam, isVerified, nextId, nowText, state, type MerchantRecord, type SandboxUser } from '../state.ts'
 
@@ -73,7 +74,7 @@ function settleSweep(reqId: string, status: '91' | '99') {
 function record(user: SandboxUser, cents: number) {
   user.bills.unshift({
     reqId: nextId(state, 'B'), coTxType: '31', reqTime: dayjs().format('YYYY-MM-DD HH:mm:ss'), payAount: yuan(cents),
-    reqStatus: '91', payStatus: '91', amountCents: cents, feeCents: Math.floor((cents * 38 + 5000) / 10000),
+    reqStatus: '91', payStatus: '91', amountCents: cents, feeCents: feeOf(cents, RATE.scan),
   })
   addMessage(state, user, '01', '扫码收款到账', `扫码收款 ${yuan(cents)} 元已结算至您的储蓄卡。`)
 }

@@ -4,6 +4,7 @@ import { authed, denied, fail, free, jsonField, ok, ownPath, page, type AuthedCt
 import { DEMO_BANK_CARD, DEMO_ID, GRADE_NAMES, QUESTIONS, SUPPORT_BANKS, bankOf, logoOf } from '../fixtures.ts'
 import { demoPhotoOf } from '../assets.ts'
 import { yuan } from '../money.ts'
+import { sumCents, tradeOf } from '../ledger.ts'
 import { qrPng } from '../qr.ts'
 import { costRateOf, debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state.ts'
 
@@ -35,14 +36,14 @@ function friendList({ fields: f, user }: AuthedCtx) {
   const viaFriendApi = f.userInfo === undefined
   if (grade !== '' && (viaFriendApi || grade !== '0') && /^\d$/.test(grade)) list = list.filter((u) => String(u.custGrade) === grade)
   const desc: Record<string, (u: SandboxUser) => number> = {
-    '02': (u) => u.custGrade, '03': (u) => u.bills.reduce((n, x) => n + x.amountCents, 0), '04': (u) => directOf(state, u).length,
+    '02': (u) => u.custGrade, '03': (u) => sumCents(u.bills), '04': (u) => directOf(state, u).length,
   }
   const k = desc[f.sortType ?? '']
   list = [...list].sort(k ? (a, b) => k(b) - k(a) : (a, b) => b.regDate.localeCompare(a.regDate))
   const rows: FriendItem[] = page(list, f).map((u) => ({
     regName: u.regName, phone: viaFriendApi ? u.cellPhone : u.cellPhone.replace(/^(\d{3})\d{4}/, '$1****'), avatarPhoto: u.avatar, regDateStr: u.regDate,
     gradeName: GRADE_NAMES[u.custGrade] ?? '普通会员', bankCardNum: u.creditCards.length + u.debitCards.length,
-    transactionAmount: yuan(u.bills.filter((b) => b.reqStatus === '91').reduce((s, b) => s + b.amountCents, 0)),
+    transactionAmount: yuan(tradeOf(u)),
     subordinate: directOf(state, u).length, unAuth: isVerified(u) ? 'false' : 'true',
   }))
   return ok(rows)
@@ -130,14 +131,14 @@ export const routes: Routes = {
     const bills = bySuccess(user, f.tyType ?? '')
     const sums = ['91', '21', '99'].map((st) => {
       const of = bills.filter((b) => b.reqStatus === st)
-      return { reqStatus: st, amount: yuan(of.reduce((s, b) => s + b.amountCents, 0)), totalNum: of.length }
+      return { reqStatus: st, amount: yuan(sumCents(of)), totalNum: of.length }
     })
     const months = [...new Set(bills.map((b) => b.reqTime.slice(0, 7)))].sort().reverse()
     const summary: BillSummary = {
       sumData: sums,
       monthlyData: months.map((m, i) => ({
         reqDate: m,
-        mouthPayAmount: yuan(bills.filter((b) => b.reqTime.startsWith(m) && b.reqStatus === '91').reduce((s, b) => s + b.amountCents, 0)),
+        mouthPayAmount: yuan(sumCents(bills.filter((b) => b.reqTime.startsWith(m) && b.reqStatus === '91'))),
         choose: i === 0 ? 'true' : 'false',
       })),
     }

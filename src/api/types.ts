@@ -983,9 +983,12 @@ export interface ShareProfitDetail {
   shpRecdId: string
   dataString: string
   source: string
+  /** what the entry is, as a label */
   shareProfitType: string
+  /** "11", "13", "15" trade fee, "51" membership fee */
   billType: string
-  sourceUser: string
+  /** who the earning came from */
+  sourceUser: { regName: string }
 }
 
 export interface WealthRequest {
@@ -1002,7 +1005,8 @@ export interface WithdrawalInfo {
   limitNumber: number | string
   beginDate: string
   endDate: string
-  allowDawal: string
+  /** false, 0, "0" and "false" mean closed */
+  allowDawal: boolean | number | string
   dawalMessage: string
   withDrawRate: Amount
 }

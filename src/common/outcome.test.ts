@@ -65,4 +65,17 @@ describe('firstFailing', () => {
     [[[false, 'a'], [() => false, 'b']] as const, undefined],
     [[[() => true, 'a']] as const, 'a'],
   ])('%j → %s', (checks, out) => expect(firstFailing(checks)).toBe(out))
+
+  it('runs only the failing check\'s own clean-up, and looks at no later check', () => {
+    const done: string[] = []
+    const later = () => (done.push('looked'), true)
+    expect(
+      firstFailing([
+        [false, 'a', () => done.push('a')],
+        [true, 'b', () => done.push('b')],
+        [later, 'c', () => done.push('c')],
+      ]),
+    ).toBe('b')
+    expect(done).toEqual(['b'])
+  })
 })

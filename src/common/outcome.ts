@@ -84,8 +84,15 @@ export function tell(o: Outcome<unknown>, texts: TellTexts = {}): void {
   if (!o.told) toast(texts.offline)
 }
 
-/** Form checks in one idiom: the first failing check's text, or undefined when all pass. */
-export function firstFailing(checks: ReadonlyArray<readonly [failed: boolean | (() => boolean), text: string]>): string | undefined {
-  for (const [failed, text] of checks) if (typeof failed === 'function' ? failed() : failed) return text
+/** Form checks in one idiom: the first failing check's text, or undefined when all pass. A check may
+ * carry what to do when it fails (empty the field it found wrong); later checks are not looked at. */
+export function firstFailing(
+  checks: ReadonlyArray<readonly [failed: boolean | (() => boolean), text: string, onFail?: () => void]>,
+): string | undefined {
+  for (const [failed, text, onFail] of checks) {
+    if (!(typeof failed === 'function' ? failed() : failed)) continue
+    onFail?.()
+    return text
+  }
   return undefined
 }

@@ -44,3 +44,8 @@ export function num(v: unknown): number | undefined {
 export function record(v: unknown): Readonly<Record<string, unknown>> | undefined {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
 }
+
+/** A page parameter that is one bare value (an entry's key), not a record: its text, else ''. */
+export function parseParamValue(query: PageQuery | undefined): string {
+  return text(paramOf(query))
+}

@@ -1,7 +1,9 @@
 import { ROUTE } from '@/routes'
 import { go } from '@/common/go'
-import type { AgentTotalData } from '@/api/types'
+import type { AgentTotalData, DirectUserListRequest, ProfitPeriodRow, ShareProfitRecordRequest } from '@/api/types'
 import './events'
+import './service/linkParams'
+import './partner/linkParams'
 
 /** A figure of the dashboard's totals: its label, the field it shows and the page it opens. */
 export interface DashboardFigure {
@@ -34,10 +36,64 @@ export interface DashboardRole {
   reloadOnShow: boolean
 }
 
+/** The user lists page: its tabs, each with the `queryType` it sends. */
+export interface UserListsRole {
+  tabs: readonly { label: string; queryType: DirectUserListRequest['queryType'] }[]
+  /** The page opens on the tab given as `currIndex`. */
+  readsCurrIndex: boolean
+}
+
+/** The earnings page: where "提现" and an entry lead, the figure lines of a period row, the entry types. */
+export interface EarningsRole {
+  withdrawal: () => void
+  openEntry: (shpId: string) => void
+  lines: readonly { label: string; field: keyof ProfitPeriodRow }[]
+  types: readonly { text: string; icon: string; type: ShareProfitRecordRequest['type'] }[]
+}
+
+/** The withdrawal page: who sees the records icon, and the agreement line where there is one. */
+export interface WithdrawalRole {
+  /** The records icon shows for every user, or for every type but "01". */
+  recordsIcon: 'always' | 'notOrdinary'
+  openRecords: () => void
+  /** Opens the agreement; the page then asks for it to be accepted. */
+  openAgreement?: () => void
+}
+
+/** The withdrawal records page: whether a row tells its status. */
+export interface RecordsRole {
+  statusLine: boolean
+}
+
+/** A menu row of the recruiting page and what a tap does. */
+export interface RecruitRow {
+  img: string
+  title: string
+  desc: string
+  /** 'share' opens the share popup; else the page it opens. */
+  action: 'share' | (() => void)
+}
+
+/** The recruiting page: its menu, and which field of the link is the chat share's title. */
+export interface RecruitRole {
+  rows: readonly RecruitRow[]
+  chatTitle: 'title' | 'description'
+}
+
 /** What the agent's and the partner's twin pages differ in, one section per pair of pages. */
 export interface RoleConfig {
   dashboard: DashboardRole
+  userLists: UserListsRole
+  earnings: EarningsRole
+  withdrawal: WithdrawalRole
+  records: RecordsRole
+  recruit: RecruitRole
 }
+
+const shareRow: RecruitRow = {
+  img: 'static/img/achievement/11.png', title: '链接邀请', desc: '好友通过链接注册后经审核可直接成为代理商', action: 'share',
+}
+const ALL_ENTRIES = { text: '全部', icon: 'static/img/achievement/shouyi-01.png', type: '' } as const
 
 export const AGENT: RoleConfig = {
   dashboard: {
@@ -55,6 +111,36 @@ export const AGENT: RoleConfig = {
     ],
     tradeMarker: 'circle',
     reloadOnShow: true,
+  },
+  userLists: {
+    tabs: [{ label: '普通用户', queryType: 'user' }, { label: '会员用户', queryType: 'member' }],
+    readsCurrIndex: false,
+  },
+  earnings: {
+    withdrawal: () => void go.navigateTo(ROUTE.achievementServiceCashWithdrawal),
+    openEntry: (shpId) => void go.navigateTo(ROUTE.achievementServiceProfitListProfitDetails, shpId),
+    lines: [{ label: '直营贡献(元):', field: 'normalShf' }, { label: '代理商贡献(元):', field: 'inviteAgentShf' }],
+    types: [
+      ALL_ENTRIES,
+      { text: '实时收款', icon: 'static/img/achievement/shouyi-02.png', type: '11' },
+      { text: '碰一碰', icon: 'static/img/achievement/shouyi-03.png', type: '12' },
+      { text: '扫码收款', icon: 'static/img/achievement/shouyi-04.png', type: '13' },
+    ],
+  },
+  withdrawal: {
+    recordsIcon: 'notOrdinary',
+    openRecords: () => void go.navigateTo(ROUTE.achievementServiceCashWithdrawalRecord),
+  },
+  records: { statusLine: true },
+  recruit: {
+    rows: [
+      shareRow,
+      {
+        img: 'static/img/achievement/13.png', title: '主动创建', desc: '主动推荐新用户为代理商',
+        action: () => void go.navigateTo(ROUTE.shareFaceRegister, { referer: 'service_Add' }),
+      },
+    ],
+    chatTitle: 'description',
   },
 }
 
@@ -74,5 +160,47 @@ export const PARTNER: RoleConfig = {
     ],
     tradeMarker: 'emptyCircle',
     reloadOnShow: false,
+  },
+  userLists: {
+    tabs: [{ label: '直推用户', queryType: 'member' }, { label: '间推用户', queryType: 'indirect' }],
+    readsCurrIndex: true,
+  },
+  earnings: {
+    withdrawal: () => void go.navigateTo(ROUTE.achievementPartnerCashWithdrawal),
+    openEntry: (shpId) => void go.navigateTo(ROUTE.achievementPartnerProfitListProfitDetails, shpId),
+    lines: [
+      { label: '直营贡献(元):', field: 'fistShf' },
+      { label: '代理商贡献(元):', field: 'agentShf' },
+      { label: '代理商收益(元):', field: 'agentIncome' },
+    ],
+    types: [
+      ALL_ENTRIES,
+      { text: '交易手续费', icon: 'static/img/achievement/shouyi-03.png', type: '01' },
+      { text: '会员费', icon: 'static/img/achievement/shouyi-05.png', type: '02' },
+    ],
+  },
+  withdrawal: {
+    recordsIcon: 'always',
+    openRecords: () => void go.navigateTo(ROUTE.achievementPartnerCashWithdrawalRecord),
+    openAgreement: () => void go.navigateTo(ROUTE.achievementPartnerCashWithdrawalAgreement),
+  },
+  records: { statusLine: false },
+  recruit: {
+    rows: [
+      shareRow,
+      {
+        img: 'static/img/achievement/12.png', title: '推荐代理商', desc: '主动推荐现有用户为代理商（须审核）',
+        action: () => void go.navigateTo(ROUTE.achievementPartnerUserManage, { referer: 'partner_recommend', currIndex: 1 }),
+      },
+      {
+        img: 'static/img/achievement/13.png', title: '面对面创建账号', desc: '直接帮助好友注册代理商账户（须审核）',
+        action: () => void go.navigateTo(ROUTE.shareFaceRegister, { referer: 'partner_Add' }),
+      },
+      {
+        img: 'static/img/achievement/14.png', title: '文案广场', desc: '用得安心  赚得开心',
+        action: () => void go.navigateTo(ROUTE.shareCopywritingSquare),
+      },
+    ],
+    chatTitle: 'title',
   },
 }

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { register, validCellPhone, validinviteRegId } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { ask, tell, toast } from '@/common/outcome'
+import { ask, firstFailing, tell, toast } from '@/common/outcome'
 import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordFault } from '@/common/passwordRule'
@@ -42,26 +42,18 @@ export function useRegister() {
 
   /** The form checks; answers the toast of the first that fails. */
   function formFault(): string | undefined {
-    if (!user.cellPhone) return '请输入您的手机号'
-    if (!checkPhone(user.cellPhone)) return '请输入正确手机号'
-    if (!user.regName) return '请输入您的姓名'
-    if (!checkBankSpace(user.regName)) {
-      user.regName = ''
-      return '姓名中不能含有空格'
-    }
-    if (!user.smsCode) return '请输入验证码'
-    const fault = passwordFault(user.loginPWD)
-    if (fault) {
-      if (fault.clear) user.loginPWD = ''
-      return fault.msg
-    }
-    if (!checkBankSpace(user.confirmLoginPWD)) {
-      user.confirmLoginPWD = ''
-      return PASSWORD_MSG.space
-    }
-    if (user.confirmLoginPWD !== user.loginPWD) return PASSWORD_MSG.mismatch
-    if (!user.inviteRegId) return '请输入邀请码'
-    return undefined
+    const pwd = passwordFault(user.loginPWD)
+    return firstFailing([
+      [!user.cellPhone, '请输入您的手机号'],
+      [!checkPhone(user.cellPhone), '请输入正确手机号'],
+      [!user.regName, '请输入您的姓名'],
+      [!checkBankSpace(user.regName), '姓名中不能含有空格', () => (user.regName = '')],
+      [!user.smsCode, '请输入验证码'],
+      [!!pwd, pwd?.msg ?? '', () => pwd?.clear && (user.loginPWD = '')],
+      [!checkBankSpace(user.confirmLoginPWD), PASSWORD_MSG.space, () => (user.confirmLoginPWD = '')],
+      [user.confirmLoginPWD !== user.loginPWD, PASSWORD_MSG.mismatch],
+      [!user.inviteRegId, '请输入邀请码'],
+    ])
   }
 
   const bindRegister = () =>

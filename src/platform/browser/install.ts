@@ -19,14 +19,10 @@ import { createEvents } from '../eventBus'
 import { lazyUi } from '../lazyUi'
 import { localPush } from '../localPush'
 import { onQuit } from '../quit'
-import { browserCredentials } from './credentials'
 import { browserDevice } from './device'
-import { browserMedia } from './media'
 import { browserNetwork } from './network'
 import { registeredPages } from './pageRegistry'
 import { browserRegionPicker } from './region'
-import { browserScanner } from './scanner'
-import { browserShare } from './share'
 import { browserStorage } from './storage'
 import { browserTransport } from './transport'
 import { browserWebView } from './webView'
@@ -50,6 +46,15 @@ function faceLater(): Face {
   }
 }
 
+/** A service whose every method answers a promise, its code fetched on the first call. */
+function lazyAsync<T extends object>(load: () => Promise<T>): T {
+  let loaded: Promise<T> | undefined
+  return new Proxy({} as T, {
+    get: (_, key) => (...args: unknown[]) =>
+      (loaded ??= load()).then((impl) => (impl[key as keyof T] as (...a: unknown[]) => unknown).apply(impl, args)),
+  })
+}
+
 let installed = false
 
 /** Installs the browser's implementation of every platform service; once, first thing at start-up. */
@@ -57,7 +62,7 @@ export function installBrowserPlatform(): void {
   if (installed) return
   installed = true
   installStorage(browserStorage())
-  installCredentials(browserCredentials())
+  installCredentials(lazyAsync(() => import('./credentials').then((m) => m.browserCredentials())))
   installTransport(browserTransport())
   installUi(browserUiLater)
   onQuit(() => browserUiLater.closeAll())
@@ -65,9 +70,9 @@ export function installBrowserPlatform(): void {
   installPush(localPush())
   installDevice(browserDevice())
   installEvents(createEvents())
-  installMedia(browserMedia())
-  installScanner(browserScanner())
-  installShare(browserShare())
+  installMedia(lazyAsync(() => import('./media').then((m) => m.browserMedia())))
+  installScanner(lazyAsync(() => import('./scanner').then((m) => m.browserScanner())))
+  installShare(lazyAsync(() => import('./share').then((m) => m.browserShare())))
   installCanvas({ drawPoster: (req) => import('./canvas').then((m) => m.drawPoster(req)) })
   installFace(faceLater())
   installPages(registeredPages)

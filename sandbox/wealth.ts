@@ -1,0 +1,106 @@
+/** Earnings withdrawal of the stand-in server: balances, limits, fees and one outcome per attempt. */
+import dayjs from 'dayjs'
+import type { WithdrawalRecord } from '../src/api/types.ts'
+import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Route } from './core.ts'
+import { RATE, WITHDRAW_FLAT_CENTS, feeOf } from './ledger.ts'
+import { toCents, yuan } from './money.ts'
+import { nowText, state, type SandboxUser } from './state.ts'
+
+export const WITHDRAW_RULES = {
+  minCents: 10000,
+  maxCents: 5000000,
+  limitNumber: 3,
+  beginDate: '09:00',
+  endDate: '22:00',
+  closedMessage: '当前时间不可提现，请在开放时间内操作',
+} as const
+
+/** Agents and partners withdraw earnings; a member ("01" with a grade) withdraws its member balance. */
+export const withdrawer = (run: (c: AuthedCtx) => Envelope): Route =>
+  authed((c) => (c.user.userType === '11' || c.user.userType === '12' || c.user.custGrade > 0 ? run(c) : denied()))
+
+const isMember = (u: SandboxUser) => u.userType === '01'
+export const balanceOf = (u: SandboxUser) => (isMember(u) ? u.memberSettleCents : u.balanceCents)
+function debit(u: SandboxUser, cents: number) {
+  if (isMember(u)) u.memberSettleCents -= cents
+  else u.balanceCents -= cents
+}
+
+/** Attempts per user: made today (for the daily limit) and answered by `datetime`, so a repeated
+ * request of one attempt is the same withdrawal. Kept beside the state, new with every reset. */
+const attempts = new WeakMap<SandboxUser, { day: string; count: number; byTime: Map<string, Envelope> }>()
+function attemptsOf(u: SandboxUser) {
+  const today = dayjs().format('YYYY-MM-DD')
+  let a = attempts.get(u)
+  if (!a) attempts.set(u, (a = { day: today, count: 0, byTime: new Map() }))
+  if (a.day !== today) Object.assign(a, { day: today, count: 0 })
+  return a
+}
+
+export function chargeOf(amount: string | undefined) {
+  const cents = toCents(amount)
+  if (cents === undefined || cents <= 0) return undefined
+  const fee = feeOf(cents, RATE.withdraw, WITHDRAW_FLAT_CENTS)
+  return { cents, fee, net: Math.max(0, cents - fee) }
+}
+
+export function withdrawalInfo(u: SandboxUser) {
+  const open = state.switches.withdraw === 'open'
+  return {
+    shpAmount: yuan(balanceOf(u)), minAmount: yuan(WITHDRAW_RULES.minCents), maxAmount: yuan(WITHDRAW_RULES.maxCents),
+    limitNumber: WITHDRAW_RULES.limitNumber, beginDate: WITHDRAW_RULES.beginDate, endDate: WITHDRAW_RULES.endDate,
+    allowDawal: open, dawalMessage: open ? '' : WITHDRAW_RULES.closedMessage, withDrawRate: '0.6%+2.00元',
+  }
+}
+
+function carryOut(u: SandboxUser, f: Record<string, string>): Envelope {
+  if (state.switches.withdraw !== 'open') return fail(WITHDRAW_RULES.closedMessage)
+  const c = chargeOf(f.amount)
+  if (!c) return fail('请输入正确的金额')
+  if (c.cents < WITHDRAW_RULES.minCents) return fail(`提现金额不能低于 ${yuan(WITHDRAW_RULES.minCents)} 元`)
+  if (c.cents > WITHDRAW_RULES.maxCents) return fail(`单笔提现不能超过 ${yuan(WITHDRAW_RULES.maxCents)} 元`)
+  if (c.cents > balanceOf(u)) return fail('可提现余额不足')
+  if (c.net <= 0) return fail('提现金额不能小于税费')
+  const card = u.debitCards[0]
+  if (!card || card.CardNo !== f.bankCardNo) return fail('结算卡信息有误')
+  const a = attemptsOf(u)
+  if (a.count >= WITHDRAW_RULES.limitNumber) return fail(`每日最多可提取${WITHDRAW_RULES.limitNumber}次`)
+  a.count++
+  debit(u, c.cents)
+  u.withdrawals.unshift({ happenTime: nowText(), bankcardCode: card.CardNo, amount: yuan(c.cents), drawStatus: '11' })
+  return ok(null, '提现申请已提交')
+}
+
+/** One withdrawal per `datetime` of a user: a repeat gets the first answer and moves nothing. */
+export function shpWithdraw(u: SandboxUser, f: Record<string, string>): Envelope {
+  const key = f.datetime ?? ''
+  if (!/^\d{1,16}$/.test(key)) return fail('参数错误')
+  const byTime = attemptsOf(u).byTime
+  const seen = byTime.get(key)
+  if (seen) return seen
+  const reply = carryOut(u, f)
+  byTime.set(key, reply)
+  return reply
+}
+
+export function recordsOf(u: SandboxUser, year: string | undefined): { list: WithdrawalRecord[]; totalWithdrawal: string } {
+  const list = u.withdrawals.filter((w) => !year || w.happenTime.startsWith(year))
+  return { list, totalWithdrawal: yuan(list.reduce((n, w) => n + (toCents(String(w.amount)) ?? 0), 0)) }
+}
+
+/** Seeded records: two this year (whatever today's date, never in the future) and five earlier. */
+export function seedWithdrawals(u: SandboxUser): WithdrawalRecord[] {
+  const now = dayjs()
+  const yearStart = now.startOf('year')
+  const span = now.diff(yearStart, 'millisecond')
+  const card = u.debitCards[0]?.CardNo ?? ''
+  const thisYear = [0.3, 0.7].map((k, i) => ({
+    happenTime: yearStart.add(Math.floor(span * k), 'millisecond').format('YYYY-MM-DD HH:mm:ss'),
+    bankcardCode: card, amount: `${(i + 1) * 300}.00`, drawStatus: (i === 1 ? '11' : '91') as WithdrawalRecord['drawStatus'],
+  }))
+  const earlier = [0, 1, 2, 3, 4].map((i) => ({
+    happenTime: yearStart.subtract(i * 40 + 5, 'day').hour(10 + i).format('YYYY-MM-DD HH:mm:ss'),
+    bankcardCode: card, amount: `${(i + 1) * 500}.00`, drawStatus: '91' as const,
+  }))
+  return [...thisYear.reverse(), ...earlier]
+}

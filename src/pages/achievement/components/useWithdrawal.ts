@@ -1,0 +1,144 @@
+import { computed, reactive, ref } from 'vue'
+import Big from 'big.js'
+import { getMyProfit, getServiceCharge, getUserDebitCard, getWithdrawalRecord, setShpWithdraw } from '@/api/agentApi'
+import type { WealthRequest, WithdrawalInfo } from '@/api/types'
+import { ask, toast } from '@/common/outcome'
+import { go } from '@/common/go'
+import { storedUser } from '@/common/storedUser'
+import { useActionGuard } from '@/common/useActionGuard'
+import { useLater } from '@/common/useLater'
+import { useBarLoading } from '@/platform/pages'
+import { ui } from '@/platform/ui'
+import { useRootStore } from '@/store'
+import { tellFailure } from './failure'
+import { amountToSend, chargeOf, confirmText, decimal, firstFailedCheck, netIsNothing, withdrawalKey, allOf } from './withdrawalRules'
+
+const START_INFO: WithdrawalInfo = {
+  shpAmount: 0, minAmount: '', maxAmount: '', limitNumber: '', beginDate: '', endDate: '', allowDawal: true, dawalMessage: '', withDrawRate: '',
+}
+
+/** The withdrawal of earnings: balance and rules, the keyed amount, and one attempt at a time from
+ * the tap to its outcome. An attempt whose outcome is unknown is settled by reloading the balance,
+ * never by sending it again. */
+export function useWithdrawal(opts: { needsAgreement: boolean }) {
+  const info = reactive<WithdrawalInfo>({ ...START_INFO })
+  const cardNo = ref('')
+  const amount = ref('')
+  const agreed = ref(true)
+  const { busy, guarded } = useActionGuard()
+  const { later } = useLater()
+  const bar = useBarLoading()
+  const comId = useRootStore().COM_ID
+
+  const wealthRequest = (): WealthRequest => {
+    const id = storedUser()?.regId
+    return { regId: typeof id === 'string' && id ? id : 0, comId, amount: '', bankCardNo: '' }
+  }
+
+  /** The balance and rules; true once they arrived. */
+  async function loadInfo(): Promise<boolean> {
+    const o = await ask(getMyProfit(wealthRequest()), { needData: true })
+    if (!o.ok) {
+      tellFailure(o, '失败')
+      return false
+    }
+    if (typeof o.data === 'object') Object.assign(info, START_INFO, o.data)
+    return true
+  }
+
+  async function loadCard(): Promise<void> {
+    const o = await ask(getUserDebitCard(wealthRequest()))
+    if (!o.ok) return tellFailure(o, '失败')
+    const first: unknown = Array.isArray(o.data) ? o.data[0] : undefined
+    const no = first && typeof first === 'object' ? (first as Record<string, unknown>).CardNo : undefined
+    cardNo.value = typeof no === 'string' ? no : ''
+  }
+
+  function load() {
+    void loadInfo()
+    void loadCard()
+    go.repeatClick()
+  }
+
+  const press = (key: string) => { amount.value = withdrawalKey(amount.value, key) }
+  const takeAll = () => { amount.value = allOf(info.shpAmount) }
+
+  function leaveSubmitted() {
+    toast('提现申请已提交')
+    later(1000, () => void go.navigateBack())
+  }
+
+  /** After a lost reply: the balance and this year's records again. Lower than the balance the
+   * attempt was checked against means the withdrawal went through. Undefined when the reload failed. */
+  async function wentThrough(checkedBalance: Big): Promise<boolean | undefined> {
+    const [fresh, records] = await Promise.all([
+      loadInfo(),
+      ask(getWithdrawalRecord({ pageIndex: 1, pageSize: 10, year: String(new Date().getFullYear()) }), { needData: true }),
+    ])
+    if (!fresh || !records.ok) return undefined
+    const now = decimal(info.shpAmount)
+    return !!now && now.lt(checkedBalance)
+  }
+
+  /** One attempt: checks, fee, confirmation, submission. Resolves true when the page is done
+   * (submitted, or its outcome could not be learnt), which keeps the button disabled. */
+  async function attempt(): Promise<boolean> {
+    const sent = amountToSend(amount.value)
+    if (sent !== amount.value) amount.value = sent
+    const failed = firstFailedCheck({ needsAgreement: opts.needsAgreement, agreed: agreed.value, info, amount: sent })
+    if (failed) {
+      toast(failed)
+      return false
+    }
+    const checkedBalance = decimal(info.shpAmount) ?? new Big(0)
+    const fee = await ask(getServiceCharge({ amount: sent }))
+    const charge = fee.ok ? chargeOf(fee.data) : undefined
+    if (!charge) {
+      if (fee.ok) toast(fee.msg || '失败')
+      else tellFailure(fee, '失败')
+      return false
+    }
+    if (netIsNothing(charge)) {
+      toast('提现金额不能小于税费!')
+      return false
+    }
+    const answer = await ui.modal({ title: '提现', content: confirmText(charge, info.withDrawRate), confirmText: '确定提取', showCancel: true })
+    if (!answer.confirm) return false
+
+    bar.show()
+    const o = await ask(setShpWithdraw({ amount: sent, bankCardNo: cardNo.value, datetime: Date.now() }))
+    bar.hide()
+    if (o.ok) {
+      leaveSubmitted()
+      return true
+    }
+    if (!o.transport) {
+      void ui.toast({ title: o.text || '失败', icon: 'none', mask: true })
+      return false
+    }
+    const through = await wentThrough(checkedBalance)
+    if (through === undefined) return true
+    if (through) {
+      leaveSubmitted()
+      return true
+    }
+    tellFailure(o, '失败', '提现确认失败')
+    return false
+  }
+
+  const withdraw = () => guarded(attempt)
+
+  return {
+    info,
+    cardNo,
+    amount,
+    agreed,
+    busy,
+    minText: computed(() => (decimal(info.minAmount) ?? new Big(0)).toString()),
+    limitText: computed(() => decimal(info.limitNumber)?.toString() ?? '0'),
+    load,
+    press,
+    takeAll,
+    withdraw,
+  }
+}
