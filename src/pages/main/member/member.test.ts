@@ -21,10 +21,16 @@ const P = {
   query: '/gateway/app/dysys/buyMemberQuery',
 }
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
-const MONTHS = [{ date: '2026年12月', allAmount: '36.80', list: [
-  { happenTime: '2026-12-03 10:05:00.0', whichDay: '星期四', amount: '12.60', status: '11' },
-  { happenTime: '2026-12-03', whichDay: '星期四', amount: '24.2', status: '91' },
-] }]
+const MONTHS = [
+  {
+    date: '2026年12月',
+    allAmount: '36.80',
+    list: [
+      { happenTime: '2026-12-03 10:05:00.0', whichDay: '星期四', amount: '12.60', status: '11' },
+      { happenTime: '2026-12-03', whichDay: '星期四', amount: '24.2', status: '91' },
+    ],
+  },
+]
 const GRADES = [
   { memberDescribe: '白银会员', itemValue: '199.00', costValue: '99.00', memberGrade: '7' },
   { memberDescribe: '黄金会员', itemValue: '699.00', costValue: '299.00', memberGrade: '8' },
@@ -34,7 +40,10 @@ const CODE = '134567890123456789'
 let fakes: Fakes
 beforeEach(() => {
   fakes = installFakes()
-  fakes.transport.on(P.info, ok({ phoneNumber: '13900000003', maxRtAmout: '199.00', memberDescribe: '白银会员', canRtAmout: '199', settleAmount: '128.00' }))
+  fakes.transport.on(
+    P.info,
+    ok({ phoneNumber: '13900000003', maxRtAmout: '199.00', memberDescribe: '白银会员', canRtAmout: '199', settleAmount: '128.00' }),
+  )
   fakes.transport.on(P.months, ok(MONTHS))
   fakes.transport.on(P.benefits, ok(GRADES))
   fakes.transport.on(P.limit, ok({ result: {} }))
@@ -43,7 +52,10 @@ afterEach(() => vi.useRealTimers())
 
 describe('membership records', () => {
   it('a 21-character time gives the day and the clock; any other gives 0 and 00:00:00', () => {
-    expect(normalise(MONTHS)[0]!.list.map((e) => [e.happenDate, e.happenTime])).toEqual([['03', '10:05:00'], [0, '00:00:00']])
+    expect(normalise(MONTHS)[0]!.list.map((e) => [e.happenDate, e.happenTime])).toEqual([
+      ['03', '10:05:00'],
+      [0, '00:00:00'],
+    ])
     expect(['11', '91', '00'].map(withdrawalState)).toEqual(['提现中', '提现成功', ''])
   })
 
@@ -90,10 +102,17 @@ describe('membership records', () => {
 
 describe('tap-card withdrawal', () => {
   it.each([
-    ['', '1', '1'], ['1', '.', '1.'], ['1.', '.', '1.'], ['1.23', '4', '1.23'], ['12.5', '', '12'], ['0.', '', ''], ['7', '', ''],
+    ['', '1', '1'],
+    ['1', '.', '1.'],
+    ['1.', '.', '1.'],
+    ['1.23', '4', '1.23'],
+    ['12.5', '', '12'],
+    ['0.', '', ''],
+    ['7', '', ''],
   ])('%j + key %j → %j', (from, k, to) => expect(withdrawKey(from, k)).toBe(to))
 
-  const open = () => mountPage(CashWithdrawal, { query: { param: JSON.stringify({ accountId: 'AC1', cardUuid: 'CU1', accountAmt: '128.00' }) } })
+  const open = () =>
+    mountPage(CashWithdrawal, { query: { param: JSON.stringify({ accountId: 'AC1', cardUuid: 'CU1', accountAmt: '128.00' }) } })
   const press = async (w: Awaited<ReturnType<typeof open>>['wrapper'], sel: string) => {
     await w.find(sel).trigger('click')
     await flush()
@@ -137,7 +156,8 @@ describe('tap-card withdrawal', () => {
 })
 
 describe('grade purchase', () => {
-  const open = () => mountPage(MemberInfo, { query: { param: JSON.stringify({ regId: '881000', custGrade: '普通会员', isActive: '1', isAgent: '0' }) } })
+  const open = () =>
+    mountPage(MemberInfo, { query: { param: JSON.stringify({ regId: '881000', custGrade: '普通会员', isActive: '1', isAgent: '0' }) } })
   const buy = async (w: Awaited<ReturnType<typeof open>>['wrapper']) => {
     await w.find('[data-test="buy"]').trigger('click')
     await flush()

@@ -26,15 +26,29 @@ const P = {
   detail: '/gateway/app/dysys/getUserRegisterDetail',
 }
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
-const MCC = [{ TYPE_NAME: '便利店', TYPE_CODE: '5499' }, { TYPE_NAME: '餐饮', TYPE_CODE: '5812' }]
+const MCC = [
+  { TYPE_NAME: '便利店', TYPE_CODE: '5499' },
+  { TYPE_NAME: '餐饮', TYPE_CODE: '5812' },
+]
 const FULL = {
   userInfo: {
-    regName: '李晓梅', cellPhone: '13800000002', contactAdress: '科苑路 15 号', merchantName: '李记便利店', mccCode: '5812',
-    contactProvinceCode: '440000', contactAreaCode: '440300', contactCountyCode: '440305',
-    bankcardUpPhoto: '/files/a.png', storePhoto: '/files/b.png', counterPhoto: '/files/c.png', environmentPhoto: '/files/d.png',
+    regName: '李晓梅',
+    cellPhone: '13800000002',
+    contactAdress: '科苑路 15 号',
+    merchantName: '李记便利店',
+    mccCode: '5812',
+    contactProvinceCode: '440000',
+    contactAreaCode: '440300',
+    contactCountyCode: '440305',
+    bankcardUpPhoto: '/files/a.png',
+    storePhoto: '/files/b.png',
+    counterPhoto: '/files/c.png',
+    environmentPhoto: '/files/d.png',
   },
   defaultCardInfo: { bankcardCode: '6222020000000003', bankName: '工行' },
-  identifyBeginDate: '', identifyEndDate: '', merchantAddress: '广东省 深圳市 南山区',
+  identifyBeginDate: '',
+  identifyEndDate: '',
+  merchantAddress: '广东省 深圳市 南山区',
 }
 const EMPTY = { userInfo: { regName: '李晓梅', cellPhone: '' }, defaultCardInfo: { bankcardCode: '6222' } }
 
@@ -59,7 +73,10 @@ const tick = async (w: W) => {
   await w.find('.van-checkbox').trigger('click')
   await flush()
 }
-const redirected = () => fakes.pages.calls.filter((c) => c.op === 'redirectTo').map((c) => [c.url.split('?')[0], JSON.parse(decodeURIComponent(c.url.split('param=')[1]!))])
+const redirected = () =>
+  fakes.pages.calls
+    .filter((c) => c.op === 'redirectTo')
+    .map((c) => [c.url.split('?')[0], JSON.parse(decodeURIComponent(c.url.split('param=')[1]!))])
 
 describe('onboarding form', () => {
   it('prefills from the stored record whichever reply comes last, and submits the stored photos', async () => {
@@ -76,8 +93,17 @@ describe('onboarding form', () => {
     await tick(w)
     await submit(w)
     expect(fakes.transport.sent(P.save)[0]!.data).toEqual({
-      merchantName: '李记便利店', provinceCode: '440000', cityCode: '440300', districtCode: '440305', contactAddress: '科苑路 15 号',
-      mccCode: '5812', idBeginDate: '', idEndDate: '', storeFrontImg: '/files/b.png', checkstandPic: '/files/c.png', indoorPic: '/files/d.png',
+      merchantName: '李记便利店',
+      provinceCode: '440000',
+      cityCode: '440300',
+      districtCode: '440305',
+      contactAddress: '科苑路 15 号',
+      mccCode: '5812',
+      idBeginDate: '',
+      idEndDate: '',
+      storeFrontImg: '/files/b.png',
+      checkstandPic: '/files/c.png',
+      indoorPic: '/files/d.png',
       regBankCardPic: '/files/a.png',
     })
     expect(fakes.transport.sent(P.picture)[0]!.data).toEqual({ channelId: 'DY01' })
@@ -112,11 +138,22 @@ describe('onboarding form', () => {
     fakes.transport.on(P.upload, () => [{ result: 'success', files: [{ url: urls.shift() }] }])
     let answer: (v: unknown) => void = () => {}
     fakes.transport.on(P.picture, () => new Promise((r) => (answer = r)))
-    fakes.region.answer({ cancelled: false, text: '广东省-深圳市-南山区', provinceName: '广东省', cityCode: '440300', cityName: '深圳市', provinceCode: '440000', districtCode: '440305' })
+    fakes.region.answer({
+      cancelled: false,
+      text: '广东省-深圳市-南山区',
+      provinceName: '广东省',
+      cityCode: '440300',
+      cityName: '深圳市',
+      provinceCode: '440000',
+      districtCode: '440305',
+    })
     const { wrapper: w } = await mountPage(DysysRegister, { query: param({ channelId: 'DY01' }) })
     await w.find('input[placeholder="请输入手机号"]').setValue('13800000002')
     await w.find('input[placeholder="如道路、门牌号等"]').setValue('科苑路 1 号')
-    await w.findAll('.van-cell').find((c) => c.text().includes('商户地区'))!.trigger('click')
+    await w
+      .findAll('.van-cell')
+      .find((c) => c.text().includes('商户地区'))!
+      .trigger('click')
     await flush()
     await w.find('[data-test="type"]').trigger('click')
     await flush()
@@ -133,7 +170,14 @@ describe('onboarding form', () => {
     await submit(w)
     await submit(w)
     expect(fakes.transport.sent(P.save)).toHaveLength(1)
-    expect(fakes.transport.sent(P.save)[0]!.data).toMatchObject({ provinceCode: '440000', cityCode: '440300', districtCode: '440305', mccCode: '5812', regBankCardPic: '/files/1.png', indoorPic: '/files/4.png' })
+    expect(fakes.transport.sent(P.save)[0]!.data).toMatchObject({
+      provinceCode: '440000',
+      cityCode: '440300',
+      districtCode: '440305',
+      mccCode: '5812',
+      regBankCardPic: '/files/1.png',
+      indoorPic: '/files/4.png',
+    })
     expect(w.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
     answer({ code: 'FAIL', msg: '资料不全', data: null })
     await flush()
@@ -173,19 +217,29 @@ describe('receive-code form', () => {
   it.each([
     ['01', '', P.userRegister, P.picture, [ROUTE.mainSweepCodeStatus, { channelId: 'SK9' }], ['已提交开通申请\r\n请耐心等待']],
     ['02', 'DY7', P.picture, P.userRegister, [ROUTE.mainSweepCodeDysysIndex, { channelId: 'DY7' }], []],
-  ])('registerType %j, swsChannelId %j: sends %s only and ends where it should', async (registerType, swsChannelId, sent, never, to, toasts) => {
-    const { wrapper: w } = await mountPage(ReciveRegister, { query: param({ registerType, swsChannelId, onRegistter: '01', status: '99' }) })
-    expect(fakes.ui.modals[0]!.content).toBe('扫码收款开通失败，\r\n请核实银行预留手机号码后重新提交申请。')
-    expect(w.text()).toContain('扫码收款-开通账户')
-    expect(fakes.transport.sent(P.mcc)[0]!.data).toEqual({ channelId: 'SK9' })
-    await tick(w)
-    await submit(w)
-    expect(fakes.transport.sent(sent)).toHaveLength(1)
-    expect(fakes.transport.sent(never)).toHaveLength(0)
-    if (sent === P.userRegister) expect(fakes.transport.sent(sent)[0]!.data).toEqual({ bankCardCode: '6222020000000003', cellPhone: '13800000002', channelId: 'SK9' })
-    expect(redirected()).toEqual([to])
-    expect(fakes.ui.toasts).toEqual(toasts)
-  })
+  ])(
+    'registerType %j, swsChannelId %j: sends %s only and ends where it should',
+    async (registerType, swsChannelId, sent, never, to, toasts) => {
+      const { wrapper: w } = await mountPage(ReciveRegister, {
+        query: param({ registerType, swsChannelId, onRegistter: '01', status: '99' }),
+      })
+      expect(fakes.ui.modals[0]!.content).toBe('扫码收款开通失败，\r\n请核实银行预留手机号码后重新提交申请。')
+      expect(w.text()).toContain('扫码收款-开通账户')
+      expect(fakes.transport.sent(P.mcc)[0]!.data).toEqual({ channelId: 'SK9' })
+      await tick(w)
+      await submit(w)
+      expect(fakes.transport.sent(sent)).toHaveLength(1)
+      expect(fakes.transport.sent(never)).toHaveLength(0)
+      if (sent === P.userRegister)
+        expect(fakes.transport.sent(sent)[0]!.data).toEqual({
+          bankCardCode: '6222020000000003',
+          cellPhone: '13800000002',
+          channelId: 'SK9',
+        })
+      expect(redirected()).toEqual([to])
+      expect(fakes.ui.toasts).toEqual(toasts)
+    },
+  )
 })
 
 describe('older scan-code form', () => {
@@ -196,7 +250,12 @@ describe('older scan-code form', () => {
   })
 
   it.each([
-    ['a.b@c.com', true], ['a-b_c.d@e-f.cn', true], ['a@b.COM', false], ['a..b@c.com', false], ['@c.com', false], ['a@b.c', false],
+    ['a.b@c.com', true],
+    ['a-b_c.d@e-f.cn', true],
+    ['a@b.COM', false],
+    ['a..b@c.com', false],
+    ['@c.com', false],
+    ['a@b.c', false],
   ])('e-mail %j passes the rule: %s', (v, out) => expect(checkEmail(v)).toBe(out))
 
   it('refuses in its own order: phone, e-mail, region, name, address, category; the category row asks for a region first', async () => {
@@ -220,20 +279,41 @@ describe('older scan-code form', () => {
 
   it('a submission without photos sends "" for them, then nine queries 3 s apart and the modal', async () => {
     vi.useFakeTimers()
-    fakes.region.answer({ cancelled: false, text: '广东省-深圳市-南山区', provinceName: '广东省', cityCode: '440300', cityName: '深圳市', provinceCode: '440000', districtCode: '440305' })
+    fakes.region.answer({
+      cancelled: false,
+      text: '广东省-深圳市-南山区',
+      provinceName: '广东省',
+      cityCode: '440300',
+      cityName: '深圳市',
+      provinceCode: '440000',
+      districtCode: '440305',
+    })
     const { wrapper: w } = await mountPage(Register, { query: param({ channelId: 'SYS01' }) })
     await w.find('input[placeholder="请输入手机号"]').setValue('13800000002')
     await w.find('input[placeholder="请输入有效的电子邮箱"]').setValue('li@shop.cn')
-    await w.findAll('.van-cell').find((c) => c.text().includes('商户地区'))!.trigger('click')
+    await w
+      .findAll('.van-cell')
+      .find((c) => c.text().includes('商户地区'))!
+      .trigger('click')
     await flush()
     expect(fakes.transport.sent(P.areaMcc)[0]!.data).toEqual({ areaCode: '440300' })
     await w.find('[data-test="type"]').trigger('click')
     await flush()
     w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [0], selectedValues: [], selectedOptions: [] })
-    await w.findAll('.van-field').find((f) => f.text().includes('商户名称'))!.find('input').setValue('李记')
+    await w
+      .findAll('.van-field')
+      .find((f) => f.text().includes('商户名称'))!
+      .find('input')
+      .setValue('李记')
     await w.find('input[placeholder="如道路、门牌号等"]').setValue('科苑路 1 号')
     await submit(w)
-    expect(fakes.transport.sent(P.picture)[0]!.data).toEqual({ storeFrontImg: '', regBankCardPic: '', checkstandPic: '', indoorPic: '', channelId: 'SYS01' })
+    expect(fakes.transport.sent(P.picture)[0]!.data).toEqual({
+      storeFrontImg: '',
+      regBankCardPic: '',
+      checkstandPic: '',
+      indoorPic: '',
+      channelId: 'SYS01',
+    })
     for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(3000)
     expect(fakes.transport.sent(P.query)).toHaveLength(9)
     expect(fakes.ui.modals.map((m) => `${m.title}|${m.content}`)).toEqual(['收款确认中|友情提示：已提交开通申请\r\n请耐心等待!'])
