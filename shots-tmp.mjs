@@ -37,6 +37,7 @@ await run('13900000003', [
 ])
 await run('13700000004', [
   ['partner-pane', async (p) => { await p.locator('.tab-row__item', { hasText: '代理' }).click() }],
+  ['partner-pane-closed', async (p) => { await p.locator('[data-section="trade"] .dashboard__toggle').click() }],
   ['user-manage', async (p) => { await p.getByText('用户管理').click() }],
   ['user-manage-users', async (p) => { await p.locator('.vt-page:visible').getByText('普通用户').click() }],
   ['user-check', async (p) => { await back(p); await p.getByText('审核信息').click() }],

@@ -53,7 +53,8 @@ export class SandboxControl {
   expire(phone: string) {
     return this.post('expire', { phone })
   }
-  switch(opts: { version?: 'current' | 'optional' | 'forced'; face?: 'pass' | 'fail'; withdraw?: 'open' | 'closed' }) {
+  /** `version`: 'current', 'optional', 'forced', or the version text the server announces (1.0.10). */
+  switch(opts: { version?: string; face?: 'pass' | 'fail'; withdraw?: 'open' | 'closed' }) {
     return this.post('switch', opts)
   }
   async log(): Promise<Array<{ method: string; path: string; fields: Record<string, unknown> }>> {

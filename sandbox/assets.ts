@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { StoredFile } from './state.ts'
+import { Bitmap, type Rgb } from './png.ts'
+import { qrPng } from './qr.ts'
 
 function svg(w: number, h: number, from: string, to: string, title: string, sub: string): StoredFile {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
@@ -37,7 +39,24 @@ document.getElementById('pay').onclick = () => answer('pay')
 document.getElementById('cancel').onclick = () => answer('cancel')
 </script></body>`
 
+/** The messenger customer-service pictures, as paths on the sandbox's own origin. */
+export const KEFU_IMAGES = ['/files/demo/kefu-1.png', '/files/demo/kefu-2.png'] as const
+
+/** A marketing-copy picture: a gradient card with a few bars, as PNG. */
+function copyPicture(from: Rgb, to: Rgb): StoredFile {
+  const b = new Bitmap(750, 400, from)
+  b.gradient(from, to)
+  b.rect(60, 120, 420, 48, [255, 255, 255], 12)
+  b.rect(60, 200, 300, 28, [240, 244, 250], 10)
+  b.circle(620, 200, 90, [255, 255, 255])
+  return { type: 'image/png', bytes: b.png() }
+}
+
 export function demoFiles(files: Map<string, StoredFile>) {
+  KEFU_IMAGES.forEach((path, i) => files.set(path, { type: 'image/png', bytes: qrPng(`vantrel-kefu-${i + 1}`) }))
+  files.set('/web/copy/copy-1.png', copyPicture([30, 80, 170], [20, 160, 200]))
+  files.set('/web/copy/copy-2.png', copyPicture([230, 85, 60], [245, 160, 60]))
+  files.set('/web/copy/copy-3.png', copyPicture([46, 158, 106], [124, 201, 107]))
   files.set('/files/demo/banner-1.svg', svg(750, 300, '#1e50aa', '#14a0c8', '实时收款 秒到账', '信用卡收款 费率透明'))
   files.set('/files/demo/banner-2.svg', svg(750, 300, '#e6553c', '#f5a03c', '邀请好友 赢分润', '团队交易 收益天天有'))
   files.set('/files/demo/banner-3.svg', svg(750, 300, '#2e9e6a', '#7cc96b', '扫码收款 全新上线', '支付宝 微信 都能收'))

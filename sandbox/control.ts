@@ -57,7 +57,8 @@ export function expireSessions(phone: string): boolean {
 }
 
 export function setSwitch(s: { version?: string; face?: string; withdraw?: string }): boolean {
-  if (s.version !== undefined && !['current', 'optional', 'forced'].includes(s.version)) return false
+  // A named state, or the version the server is to announce itself ("1.0.10").
+  if (s.version !== undefined && !['current', 'optional', 'forced'].includes(s.version) && !/^\d+(\.\d+){0,3}$/.test(s.version)) return false
   if (s.face !== undefined && !['pass', 'fail'].includes(s.face)) return false
   if (s.withdraw !== undefined && !['open', 'closed'].includes(s.withdraw)) return false
   if (s.withdraw) state.switches.withdraw = s.withdraw as SandboxState['switches']['withdraw']

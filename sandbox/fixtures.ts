@@ -87,7 +87,8 @@ export const COPIES: readonly MarketingCopy[] = Array.from({ length: 13 }, (_, i
     '周末生意忙？扫码收款快人一步。',
   ][i % 4]!,
   crtTime: `2024-05-${String(20 - i).padStart(2, '0')} 10:00:00`,
-  gPubAttachmentList: [{ fileAddr: `/static/img/demo/copy-${(i % 3) + 1}.png` }],
+  // Pictures lie under the web origin's /web; the fifth copy has none.
+  gPubAttachmentList: i === 4 ? [] : [{ fileAddr: `/copy/copy-${(i % 3) + 1}.png` }],
 }))
 
 export const QUESTIONS: CommonQuestionGroups = {

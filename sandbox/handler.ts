@@ -200,7 +200,7 @@ export function sandboxHandler() {
     const p = url.pathname
     const run = p.startsWith('/gateway/') ? gateway(req, res, url)
       : p.startsWith('/__sandbox/') ? control(req, res, url)
-      : p.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
+      : (p.startsWith('/files/') || p.startsWith('/web/')) && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
       : p === '/bank/confirm' && req.method === 'POST' ? bank(req, res, url)
       : undefined
     if (!run) return next()

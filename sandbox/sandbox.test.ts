@@ -381,6 +381,14 @@ describe('real-name verification and the face check', () => {
     expect(await submit(c)).toMatchObject({ msg: '当前身份证号已经实名！' })
   })
 
+  it('the half-verified demo user has real-name data on file and passes with the face check alone', async () => {
+    const half = DEMO_ACCOUNTS.find((a) => a.phone === '13800000005')!
+    const c = await loggedIn(half.phone)
+    expect((await c.get('/gateway/app/account/getUserInfo')).data).toMatchObject({ isNameAuth: '1', isActivate: '0' })
+    const face = await c.post('/gateway/app/regcust/faceID', { faceAddress: await faceFrame(c) })
+    expect(face).toMatchObject({ code: 'SUCCESS', data: { isNameAuth: '1', isActivate: '1' } })
+  })
+
   it('the face switch makes the comparison fail and leaves the user unverified', async () => {
     const c = await loggedIn(UNVERIFIED)
     await submit(c)
@@ -396,12 +404,43 @@ describe('real-name verification and the face check', () => {
   })
 })
 
+describe('help and share pictures', () => {
+  it('customer-service pictures are two full PNG addresses on the sandbox\'s own origin', async () => {
+    const c = await loggedIn(VERIFIED)
+    const urls = (await c.get('/gateway/app/account/getWechatCustomer')).data as string[]
+    expect(urls).toHaveLength(2)
+    for (const url of urls) {
+      expect(new URL(url).host).toBe(new URL(srv.origin).host)
+      const res = await fetch(srv.origin + new URL(url).pathname)
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png'])
+    }
+  })
+
+  it('copy pictures lie under /web, and one copy has none', async () => {
+    const c = await loggedIn(PARTNER)
+    const copies = (await c.post('/gateway/api/marketingcopy/pageAppMarketingCopy', { pageIndex: 1, pageSize: 10, copyClass: '' })).data as {
+      gPubAttachmentList: { fileAddr: string }[]
+    }[]
+    expect(copies.filter((x) => x.gPubAttachmentList.length === 0)).toHaveLength(1)
+    const res = await fetch(`${srv.origin}/web${copies[0]!.gPubAttachmentList[0]!.fileAddr}`)
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png'])
+  })
+
+  it('the share link and its thumbnail are full addresses', async () => {
+    const c = await loggedIn(VERIFIED)
+    const d = (await c.post('/gateway/app/share/shareDetail', { shareType: 1 })).data as { link: string; image: string }
+    expect(d.link).toMatch(/^http:\/\/.+\/web\/register\?inviteRegId=880003$/)
+    expect(d.image).toMatch(/^http:\/\/.+\/files\/demo\/share-1\.svg$/)
+  })
+})
+
 describe('control endpoint', () => {
   const path = '/gateway/app/version/latest'
   it.each([
     ['current', '1.0.3', '0'],
     ['optional', '1.0.4', '0'],
     ['forced', '1.1.0', '1'],
+    ['1.0.10', '1.0.10', '0'],
   ])('version switch %s', async (version, v, forced) => {
     await control('switch', { version })
     const r = await new Client(srv.origin).get(path, { comId: '00', platformType: 'Android', version: '1.0.3' })

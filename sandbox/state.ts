@@ -25,6 +25,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { phone: '13800000002', password: DEMO_PASSWORD, userType: '01', label: '普通用户（已实名）' },
   { phone: '13900000003', password: DEMO_PASSWORD, userType: '11', label: '代理商' },
   { phone: '13700000004', password: DEMO_PASSWORD, userType: '12', label: '合伙人' },
+  { phone: '13800000005', password: DEMO_PASSWORD, userType: '01', label: '普通用户（待人脸认证）' },
 ]
 
 export interface StoredMessage extends UserMessage {
@@ -154,7 +155,8 @@ export interface SandboxState {
   files: Map<string, StoredFile>
   faults: Map<string, Fault[]>
   log: LogEntry[]
-  switches: { version: 'current' | 'optional' | 'forced'; face: 'pass' | 'fail'; withdraw: 'open' | 'closed' }
+  /** `version`: a named state, or the version text announced as it stands */
+  switches: { version: string; face: 'pass' | 'fail'; withdraw: 'open' | 'closed' }
   seq: number
   sweepOrders: Map<string, { regId: string; status: string; cents: number; plan: PayPlan }>
   gradeOrders: Map<string, { regId: string; buyer: string; grade: number; plan: PayPlan; status: string }>
@@ -333,6 +335,14 @@ export function demoState(): SandboxState {
   const agent = add(blankUser({ regId: '880002', regName: '王建国', cellPhone: '13900000003', userType: '11', inviterId: partner.regId, regDate: '2022-11-02', shareNum: 28, custGrade: 2 }))
   const verified = add(blankUser({ regId: '880003', regName: '李晓梅', cellPhone: '13800000002', userType: '01', inviterId: agent.regId, regDate: '2023-08-15', shareNum: 3, custGrade: 1, memberSettleCents: 12800 }))
   add(blankUser({ regId: '880004', regName: '张小凡', cellPhone: '13800000001', userType: '01', inviterId: agent.regId }))
+  // Real-name data accepted, the face step still to do; outside every team, so no team count changes.
+  const half = add(blankUser({ regId: '880005', regName: '赵小雨', cellPhone: '13800000005', userType: '01', inviterId: '' }))
+  half.isNameAuth = '1'
+  half.isMsgAuth = '98'
+  half.realName = {
+    regName: half.regName, identifyCode: '310104199505064427', cardNumber: `${BANKS[4]!.debit}0000000000005`.slice(0, 19),
+    cellPhone: half.cellPhone, idBeginDate: '2018-05-01', idEndDate: '2038-05-01', idCardUpPhoto: '', idCardDownPhoto: '',
+  }
   furnish(s, partner, 1, '440305198811225614')
   furnish(s, agent, 2, '330106198505124418')
   furnish(s, verified, 3, '320102199207213326')

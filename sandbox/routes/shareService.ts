@@ -9,7 +9,7 @@ export const routes: Routes = {
   }),
   '/gateway/app/share/shareDetail': authed(({ user, host }) => ok({
     title: '邀请您一起用 Vantrel 收款', description: `${user.regName} 邀请您注册，刷卡收款秒到账`,
-    link: `http://${host || 'localhost'}/web/register?inviteRegId=${encodeURIComponent(user.regId)}`, image: '/files/demo/share-1.svg',
+    link: `http://${host || 'localhost'}/web/register?inviteRegId=${encodeURIComponent(user.regId)}`, image: `http://${host || 'localhost'}/files/demo/share-1.svg`,
   })),
   '/gateway/app/regcust/getMarketingPoster': authed(() => ok(POSTERS)),
   '/gateway/api/marketingcopy/pageAppMarketingCopy': authed(({ fields: f }) => ok(page(COPIES, f))),

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { BillSummary, FriendItem, UserRate } from '../../src/api/types.ts'
 import { authed, denied, fail, free, jsonField, ok, ownPath, page, type AuthedCtx, type Routes } from '../core.ts'
 import { DEMO_BANK_CARD, DEMO_ID, GRADE_NAMES, QUESTIONS, SUPPORT_BANKS, bankOf, logoOf } from '../fixtures.ts'
-import { demoPhotoOf } from '../assets.ts'
+import { KEFU_IMAGES, demoPhotoOf } from '../assets.ts'
 import { yuan } from '../money.ts'
 import { sumCents, tradeOf } from '../ledger.ts'
 import { qrPng } from '../qr.ts'
@@ -78,7 +78,7 @@ export const routes: Routes = {
   '/gateway/app/regcard/userDebitCard': authed(debitCards),
   '/gateway/app/version/latest': free(({ fields: f }) => {
     const v = state.switches.version
-    const version = v === 'forced' ? '1.1.0' : v === 'optional' ? '1.0.4' : '1.0.3'
+    const version = v === 'forced' ? '1.1.0' : v === 'optional' ? '1.0.4' : v === 'current' ? '1.0.3' : v
     const os = f.platformType === 'iOS' ? 'ios' : 'android'
     return ok({ version, isForcedUpdate: v === 'forced' ? '1' : '0', downloadLink: `https://download.example.com/vantrel/${os}/${version}` })
   }),
@@ -107,7 +107,7 @@ export const routes: Routes = {
 
   '/gateway/app/commonQuestion/getCommonQuestion': authed(() => ok(QUESTIONS)),
   '/gateway/app/account/getCustServicePhoneAndDesc': authed(serviceTel),
-  '/gateway/app/account/getWechatCustomer': authed(() => ok(['/files/demo/share-1.svg'])),
+  '/gateway/app/account/getWechatCustomer': authed(({ host }) => ok(KEFU_IMAGES.map((p) => `http://${host || 'localhost'}${p}`))),
 
   '/gateway/app/regcust/checkAvater': authed(({ user }) => ok({ path: user.avatar || null })),
   '/gateway/app/regcust/updateAvater': authed(({ fields: f, user }) => {

@@ -23,8 +23,14 @@ const save = (w: ReturnType<typeof mount>) => w.find('button').trigger('click')
 
 describe('qrOnPoster', () => {
   it.each([
-    [{ width: 750, height: 1334 }, { x: 225, y: 933.8, width: 300, height: 300 }],
-    [{ width: 100, height: 200 }, { x: 30, y: 140, width: 40, height: 40 }],
+    [
+      { width: 750, height: 1334 },
+      { x: 225, y: 933.8, width: 300, height: 300 },
+    ],
+    [
+      { width: 100, height: 200 },
+      { x: 30, y: 140, width: 40, height: 40 },
+    ],
   ])('on %j the QR square is %j', (size, box) => expect(qrOnPoster('q.png', size)).toMatchObject({ src: 'q.png', opacity: 1, ...box }))
 })
 

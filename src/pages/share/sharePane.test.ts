@@ -10,7 +10,12 @@ import { DEFAULT_DESCRIPTION } from './useSharePane'
 
 const P = { stats: '/gateway/app/regcust/share/details', detail: '/gateway/app/share/shareDetail' }
 const AGENT = { regId: '880002', userType: '11', isNameAuth: '1', isActivate: '1' }
-const LINK = { title: '邀请您', description: '刷卡秒到账', link: `${fileUrl}/web/register?inviteRegId=880002`, image: `${fileUrl}/files/s.png` }
+const LINK = {
+  title: '邀请您',
+  description: '刷卡秒到账',
+  link: `${fileUrl}/web/register?inviteRegId=880002`,
+  image: `${fileUrl}/files/s.png`,
+}
 
 let fakes: Fakes
 beforeEach(() => {
@@ -33,7 +38,10 @@ const init = async (w: VueWrapper) => {
 const field = (w: VueWrapper, name: string) => w.find(`[data-field="${name}"]`).text()
 const slogan = (w: VueWrapper) => w.find('.share-pane__slogan').text()
 const tap = async (w: VueWrapper, label: string) => {
-  await w.findAll('.share-pane__action').find((b) => b.text() === label)!.trigger('click')
+  await w
+    .findAll('.share-pane__action')
+    .find((b) => b.text() === label)!
+    .trigger('click')
   await flush()
 }
 
@@ -43,7 +51,12 @@ describe('share pane', () => {
     expect([field(w, 'invitationCode'), field(w, 'shareCount'), field(w, 'authCount'), slogan(w)]).toEqual(['000000', '0', '0', ''])
     expect(fakes.transport.requests).toHaveLength(0)
     await init(w)
-    expect([field(w, 'invitationCode'), field(w, 'shareCount'), field(w, 'authCount'), slogan(w)]).toEqual(['880002', '5', '2', '用的安心  赚的开心'])
+    expect([field(w, 'invitationCode'), field(w, 'shareCount'), field(w, 'authCount'), slogan(w)]).toEqual([
+      '880002',
+      '5',
+      '2',
+      '用的安心  赚的开心',
+    ])
     expect(fakes.transport.sent(P.detail)[0]!.data).toEqual({ shareType: 1 })
   })
 
@@ -108,18 +121,18 @@ describe('share pane actions', () => {
     expect(fakes.ui.modals.map((m) => m.content)).toEqual(['未安装微信客户端或版本过低'])
   })
 
-  it.each([
-    [{ isNameAuth: '1', isActivate: '0' }],
-    [{ isNameAuth: '0', isActivate: '1' }],
-  ])('an unverified user %j is stopped on all four actions', async (flags) => {
-    fakes.storage.prefill({ userInfo: { ...AGENT, ...flags } })
-    const w = await pane()
-    await init(w)
-    for (const label of ['微信', '朋友圈', '海报', '面对面']) await tap(w, label)
-    expect(fakes.ui.modals.map((m) => m.content)).toEqual(Array(4).fill('请先实名认证'))
-    expect(fakes.share.shared).toEqual([])
-    expect(fakes.pages.calls).toEqual([])
-  })
+  it.each([[{ isNameAuth: '1', isActivate: '0' }], [{ isNameAuth: '0', isActivate: '1' }]])(
+    'an unverified user %j is stopped on all four actions',
+    async (flags) => {
+      fakes.storage.prefill({ userInfo: { ...AGENT, ...flags } })
+      const w = await pane()
+      await init(w)
+      for (const label of ['微信', '朋友圈', '海报', '面对面']) await tap(w, label)
+      expect(fakes.ui.modals.map((m) => m.content)).toEqual(Array(4).fill('请先实名认证'))
+      expect(fakes.share.shared).toEqual([])
+      expect(fakes.pages.calls).toEqual([])
+    },
+  )
 
   it('the number 1 in both flags passes: "海报" and "面对面" open their pages', async () => {
     fakes.storage.prefill({ userInfo: { ...AGENT, isNameAuth: 1, isActivate: 1 } })

@@ -29,9 +29,7 @@ export function usePoster() {
     const r = await ask(getPosterList(), { okUnlessFail: true })
     if (!r.ok) return tell(r)
     if (!Array.isArray(r.data)) return
-    const list = r.data
-      .map((p) => ({ ...record(p), fileAddress: fileUrlOf(text(record(p)?.fileAddress)) }))
-      .filter((p) => p.fileAddress)
+    const list = r.data.map((p) => ({ ...record(p), fileAddress: fileUrlOf(text(record(p)?.fileAddress)) })).filter((p) => p.fileAddress)
     if (list.length) swiperList.value = list
     pageCtrl.posterIsLode = true
   }

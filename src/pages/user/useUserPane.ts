@@ -34,7 +34,7 @@ export function useUserPane() {
 
   async function unreadCount(): Promise<boolean> {
     const r = await ask(getnoReadMsgCount())
-    if (!r.ok) return tell(r), false
+    if (!r.ok) return (tell(r), false)
     const n = num(r.data)
     if (n !== undefined && n > 0) {
       userMsgNoReadCount.value = n

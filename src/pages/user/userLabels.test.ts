@@ -8,7 +8,8 @@ describe('user pane labels', () => {
     ['李', '13800000002', '李', '13800000002'],
     ['', '13800000002', '', '13800000002'],
   ])('%s %s is shown as %s %s', (regName, cellPhone, name, phone) =>
-    expect(maskUser({ regName, cellPhone })).toEqual({ regName: name, cellPhone: phone }))
+    expect(maskUser({ regName, cellPhone })).toEqual({ regName: name, cellPhone: phone }),
+  )
 
   it('masks a copy, never the record it was given', () => {
     const u = { regName: '王建国', cellPhone: '13900000003' }

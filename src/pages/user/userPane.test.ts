@@ -15,7 +15,16 @@ const P = {
   upload: '/gateway/free/file/upload',
   face: '/gateway/app/regcust/faceID',
 }
-const USER = { regId: '880003', regName: '李晓梅', cellPhone: '13800000002', userType: '01', isNameAuth: '1', isActivate: '1', isAgent: '0', custGrade: 1 }
+const USER = {
+  regId: '880003',
+  regName: '李晓梅',
+  cellPhone: '13800000002',
+  userType: '01',
+  isNameAuth: '1',
+  isActivate: '1',
+  isAgent: '0',
+  custGrade: 1,
+}
 const HALF = { ...USER, isActivate: '0' }
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
 
@@ -176,7 +185,11 @@ describe('user pane taps', () => {
   })
 
   it.each([
-    ['a refused comparison shows its text', () => fakes.transport.on(P.face, { code: 'FAIL', msg: '比对未通过', data: null }), ['比对未通过']],
+    [
+      'a refused comparison shows its text',
+      () => fakes.transport.on(P.face, { code: 'FAIL', msg: '比对未通过', data: null }),
+      ['比对未通过'],
+    ],
     ['a scan without an image shows nothing', () => (fakes.face.reports = [{ status: 1, errorCode: 1 }]), []],
   ])('%s', async (_, arrange, toasts) => {
     fakes.storage.prefill({ userInfo: { ...HALF, isNameAuth: undefined } })
@@ -196,7 +209,10 @@ describe('user pane taps', () => {
   ])('卡包 with stored flags %j opens the card pack: %s', async (flags, open) => {
     fakes.storage.prefill({ userInfo: Object.assign({ ...USER, isNameAuth: undefined, isActivate: undefined }, flags) })
     const w = await pane()
-    await w.findAll('.user-pane__entry').find((e) => e.text() === '卡包')!.trigger('click')
+    await w
+      .findAll('.user-pane__entry')
+      .find((e) => e.text() === '卡包')!
+      .trigger('click')
     await flush()
     expect(opened()).toEqual(open ? ['navigateTo /pages/user/bank/myBankCard'] : [])
     expect(fakes.ui.modals.map((m) => m.content)).toEqual(open ? [] : ['请先实名认证'])
@@ -214,7 +230,10 @@ describe('user pane taps', () => {
   it('menu entries open their pages with their parameters', async () => {
     const w = await pane()
     for (const text of ['我的费率', '联系客服', '关于我们']) {
-      await w.findAll('.user-pane__entry').find((e) => e.text() === text)!.trigger('click')
+      await w
+        .findAll('.user-pane__entry')
+        .find((e) => e.text() === text)!
+        .trigger('click')
       await flush()
       fakes.storage.prefill({ repeatClick: false })
     }

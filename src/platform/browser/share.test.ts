@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { MESSENGER, type ShareRequest } from '../share'
 import { browserShare } from './share'
 
-const req: ShareRequest = { provider: 'weixin', type: 0, scene: 'WXSceneSession', href: 'https://a.example/l', title: 't', summary: 's', imageUrl: '' }
+const req: ShareRequest = {
+  provider: 'weixin',
+  type: 0,
+  scene: 'WXSceneSession',
+  href: 'https://a.example/l',
+  title: 't',
+  summary: 's',
+  imageUrl: '',
+}
 
 describe('browser share', () => {
   it('opens the share sheet with link, title and summary', async () => {

@@ -7,7 +7,9 @@ import AboutUs from './aboutUs.vue'
 
 const PATH = '/gateway/app/version/latest'
 const reply = (version: string, downloadLink = 'https://dl.example.com/app.apk') => ({
-  code: 'SUCCESS', msg: '', data: { version, isForcedUpdate: '1', downloadLink },
+  code: 'SUCCESS',
+  msg: '',
+  data: { version, isForcedUpdate: '1', downloadLink },
 })
 
 let fakes: Fakes
@@ -16,7 +18,10 @@ beforeEach(() => {
 })
 const open = async () => (await mountPage(AboutUs)).wrapper
 const check = async (w: VueWrapper) => {
-  await w.findAll('.about__link').find((b) => b.text() === '检查更新')!.trigger('click')
+  await w
+    .findAll('.about__link')
+    .find((b) => b.text() === '检查更新')!
+    .trigger('click')
   await flush()
 }
 
@@ -37,13 +42,23 @@ describe('about page', () => {
     ['1.0.10', false],
     ['1.1.0', false],
     ['2', false],
-  ])('against the server\'s %s the app is current: %s', async (version, current) => {
+  ])("against the server's %s the app is current: %s", async (version, current) => {
     fakes.transport.on(PATH, reply(version))
     fakes.ui.answerModal({ confirm: false })
     await check(await open())
     expect(fakes.ui.toasts).toEqual(current ? ['最新版本'] : [])
     expect(fakes.ui.modals).toEqual(
-      current ? [] : [{ title: '更新版本', content: `有版本更新哦,版本号：${version}`, confirmText: '立即更新', cancelText: '暂不更新', showCancel: true }],
+      current
+        ? []
+        : [
+            {
+              title: '更新版本',
+              content: `有版本更新哦,版本号：${version}`,
+              confirmText: '立即更新',
+              cancelText: '暂不更新',
+              showCancel: true,
+            },
+          ],
     )
     expect(fakes.device.opened).toEqual([])
   })
@@ -81,7 +96,10 @@ describe('about page', () => {
 
   it('"《隐私条款》" opens the privacy terms, which hold 27 paragraphs', async () => {
     const w = await open()
-    await w.findAll('.about__link').find((b) => b.text() === '《隐私条款》')!.trigger('click')
+    await w
+      .findAll('.about__link')
+      .find((b) => b.text() === '《隐私条款》')!
+      .trigger('click')
     expect(fakes.pages.calls.map((c) => c.url.split('?')[0])).toEqual(['/pages/user/privacy/privacyProtocol'])
     expect(TERMS).toHaveLength(27)
     expect(TERMS[6]).toMatch(/^1\.3/)

@@ -79,7 +79,17 @@ export function useHelpCentre() {
   })
 
   return {
-    tabindex, title, opened, customerphone, telephoneDesc, WechatCustomerList,
-    questionsOf, showquestion, CallKeFu, downloadImg, saving: saves.busy, open,
+    tabindex,
+    title,
+    opened,
+    customerphone,
+    telephoneDesc,
+    WechatCustomerList,
+    questionsOf,
+    showquestion,
+    CallKeFu,
+    downloadImg,
+    saving: saves.busy,
+    open,
   }
 }

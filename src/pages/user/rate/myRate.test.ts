@@ -5,10 +5,25 @@ import { mountPage } from '@/test/page'
 import MyRate from './myRate.vue'
 
 const P = { user: '/gateway/app/regcust/getUserRate', agent: '/gateway/app/agent/agentRate' }
-const USER_RATE = { userType: '普通用户', collectRate: '0.60', collectFee: 3, scanRate: '0.38', scanFee: '0', pypPayLarge: '0.55', pypYsfSmall: '0.50' }
+const USER_RATE = {
+  userType: '普通用户',
+  collectRate: '0.60',
+  collectFee: 3,
+  scanRate: '0.38',
+  scanFee: '0',
+  pypPayLarge: '0.55',
+  pypYsfSmall: '0.50',
+}
 const AGENT_RATE = {
-  cashOutServiceRate: '0.50', cashOutServiceFee: '1', scanServiceRate: '0.30', scanServiceFee: '0', pypDebitMinServiceRate: '0.45', pypCreditMinServiceRate: '0.48',
-  silverMember: '59', goldMember: '199', platinumMember: '399',
+  cashOutServiceRate: '0.50',
+  cashOutServiceFee: '1',
+  scanServiceRate: '0.30',
+  scanServiceFee: '0',
+  pypDebitMinServiceRate: '0.45',
+  pypCreditMinServiceRate: '0.48',
+  silverMember: '59',
+  goldMember: '199',
+  platinumMember: '399',
 }
 
 let fakes: Fakes
