@@ -132,9 +132,9 @@ const RETURNING = () => {
 const ROADS = [
   { name: 'home → 实时收款', phone: '13800000002', prep: [], tap: { text: '实时收款' }, to: 'pages/main/realtime/index' },
   { name: 'home → 账单', phone: '13800000002', prep: [], tap: { text: '账单' }, to: 'pages/user/bill/bill' },
-  { name: '"我的" → 我的消息', phone: '13800000002', prep: [{ text: '我的', tab: true }], tap: { text: '我的消息' }, to: 'pages/user/msg/myMsgs' },
-  { name: 'agent pane → 收益明细', phone: '13900000003', prep: [{ text: '看板', tab: true }], tap: { text: '收益明细' }, to: 'pages/achievement/service/profitList/index', chart: true },
-  { name: 'bill list → bill detail', phone: '13800000002', prep: [{ text: '账单' }, { wait: 'pages/user/bill/bill' }], tap: { css: '[data-route="pages/user/bill/bill"] [data-bill-row], [data-route="pages/user/bill/bill"] .van-cell' }, to: 'pages/user/bill/billDetail' },
+  { name: '"我的" → 我的消息', phone: '13800000002', prep: [{ text: '我的', tab: true }], tap: { text: '消息' }, to: 'pages/user/msg/myMsgs' },
+  { name: 'agent pane → 收益明细', phone: '13900000003', prep: [{ text: '代理', tab: true }], tap: { text: '收益(元)' }, to: 'pages/achievement/service/profitList/index', chart: true },
+  { name: 'bill list → bill detail', phone: '13800000002', prep: [{ text: '账单' }, { wait: 'pages/user/bill/bill' }], tap: { css: '[data-route="pages/user/bill/bill"] .bill__entry' }, to: 'pages/user/bill/billDetail' },
 ]
 
 const top = (page) => page.locator('.vt-page:visible')
@@ -152,6 +152,8 @@ async function login(browser, origin, phone) {
   await page.locator('[data-route="pages/tabBar/tabBar"]:visible').waitFor({ timeout: 30_000 })
   // The masked "登录成功" toast takes every tap while it shows.
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.getBoundingClientRect().width > 0), null, { timeout: 10_000 })
+  // The home pane's first loads settle before the first tap, as a person would see them.
+  await page.waitForLoadState('networkidle').catch(() => {})
   return { context, page }
 }
 
@@ -164,13 +166,13 @@ async function prepRoad(page, road) {
 }
 
 /** One tap: ms from the tap to the first frame with the next page on screen. */
-async function tapOnce(page, road) {
+async function tapOnce(page, road, waitMs = 15_000) {
   await page.evaluate(() => {
     window.__tapAt = undefined
     addEventListener('click', () => (window.__tapAt ??= performance.now()), { capture: true, once: true })
   })
   await tapTarget(page, road.tap).click()
-  const shown = await within(15_000, `${road.to} on screen`, page.evaluate(
+  const shown = await within(waitMs, `${road.to} on screen`, page.evaluate(
     (route) =>
       new Promise((resolve) => {
         const check = () => {
@@ -191,6 +193,8 @@ function within(ms, what, promise) {
 
 async function back(page, road) {
   await page.goBack()
+  // The repeat-tap guard of the opening lets the same entry open again 500 ms after it.
+  await page.waitForTimeout(600)
   await tapTarget(page, road.tap).waitFor({ state: 'visible', timeout: 15_000 })
 }
 
@@ -201,12 +205,22 @@ async function heap(cdp) {
 
 async function measureRoad(browser, origin, road) {
   const { context, page } = await login(browser, origin, road.phone)
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.error(`[page] ${m.type()} ${m.text()}`))
+  if (process.env.BENCH_DEBUG) page.on('requestfailed', (r) => console.error(`[page] failed ${r.url()}`))
   const fetched = []
   page.on('response', (r) => r.url().endsWith('.js') && fetched.push(new URL(r.url()).pathname))
   try {
     await prepRoad(page, road)
-    // One untimed trip fetches the page's code; the timed ones measure the tap itself.
-    await tapOnce(page, road)
+    // One untimed trip fetches the page's code (tapping again while the pane still settles);
+    // the timed ones measure the tap itself.
+    for (let i = 0; ; i++) {
+      try {
+        await tapOnce(page, road, 4000)
+        break
+      } catch (e) {
+        if (i >= 3) throw e
+      }
+    }
     await back(page, road)
     const cdp = await throttled(context, page)
     const taps = []
@@ -223,6 +237,8 @@ async function measureRoad(browser, origin, road) {
     const last = await heap(cdp)
     return { taps, heapRatio: last / first, heapFirst: first, heapLast: last, fetched }
   } catch (e) {
+    if (process.env.BENCH_DEBUG) console.error('[page] stack', await page.evaluate(() => [...document.querySelectorAll('.vt-page')].map((e) => e.getAttribute('data-route') + ':' + getComputedStyle(e).display)).catch(() => '?'), e.message)
+    if (process.env.BENCH_DEBUG) await page.screenshot({ path: `/tmp/bench-${road.to.replace(/\//g, '_')}.png` }).catch(() => {})
     return { error: String(e.message ?? e).split('\n')[0], fetched }
   } finally {
     await context.close()
@@ -258,7 +274,7 @@ async function main() {
     let entryAssets = []
     let refAssets = []
     // One discarded round first: the servers' and the browser's first-load costs would land on run 1 only.
-    for (let i = -1; i < RUNS; i++) {
+    for (let i = -1; i < (process.env.BENCH_ONLY_ROADS ? -1 : RUNS); i++) {
       console.error(`[bench] cold starts, round ${i + 1} of ${RUNS}`)
       const a = await coldStart(browser, app.origin + '/', '[data-route="pages/start/index"] .van-swipe')
       const b = await coldStart(browser, ref.origin + '/', '[data-ready]')

@@ -75,6 +75,16 @@ export class SandboxControl {
 type WorkerFixtures = { previewOrigin: string }
 type TestFixtures = { sandbox: SandboxControl; app: AppDriver }
 
+/** A finger's drag from one point to another, as touch events. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** The page on top of the stack; pages below it stay mounted but hidden. */
 export const topPage = (page: Page) => page.locator('.vt-page:visible')
 

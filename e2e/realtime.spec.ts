@@ -1,5 +1,5 @@
-import { test, expect, topPage, type AppDriver, type SandboxControl } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { test, expect, topPage, touchDrag, type AppDriver, type SandboxControl } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const PHONE = '13800000002'
 const PASSWORD = '123456'
@@ -15,23 +15,13 @@ async function openRealtime(app: AppDriver, page: Page, phone = PHONE) {
   await expect(top(page).locator('[data-test="card-swiper"]')).toBeVisible()
 }
 
-/** A finger's drag from one point to another, as touch events. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 /** Moves the card carousel one card at a time with a finger, as a person does. */
 async function swipeTo(page: Page, index: number) {
   const strip = top(page).locator('[data-test="card-swiper"]')
   for (let i = 0; i < index; i++) {
     const box = (await strip.boundingBox())!
     const y = box.y + box.height / 2
-    await drag(page, { x: box.x + box.width * 0.75, y }, { x: box.x + box.width * 0.25, y })
+    await touchDrag(page, { x: box.x + box.width * 0.75, y }, { x: box.x + box.width * 0.25, y })
     await expect(top(page).locator('[data-test="counter"]')).toHaveText(new RegExp(`^${i + 2}/`))
   }
 }
@@ -46,10 +36,6 @@ async function keyAmount(page: Page, amount: string) {
 
 const countOf = async (sandbox: SandboxControl, path: string) => (await sandbox.log()).filter((e) => e.path === path).length
 
-async function doubleTap(control: Locator) {
-  await control.dblclick()
-}
-
 test('SMS card: amount, fee, one pay and one confirm request despite double taps, then the bill', async ({ app, sandbox, page }) => {
   await openRealtime(app, page)
   await keyAmount(page, '150')
@@ -57,11 +43,11 @@ test('SMS card: amount, fee, one pay and one confirm request despite double taps
   await top(page).locator('[data-test="next"]').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/checkInfo')
 
-  await doubleTap(top(page).locator('[data-test="get-code"]'))
+  await top(page).locator('[data-test="get-code"]').dblclick()
   await expect(top(page).locator('[data-test="get-code"]')).toHaveText(/s 后重新获取/)
   const code = await sandbox.sms({ phone: PHONE, type: 'cashOut' })
   await top(page).locator('[data-test="code"]').fill(code)
-  await doubleTap(top(page).locator('[data-test="confirm"]'))
+  await top(page).locator('[data-test="confirm"]').dblclick()
   await expect(page.getByText('收款成功').first()).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
   expect(await countOf(sandbox, PAY)).toBe(1)
@@ -147,4 +133,21 @@ test('a user applies to become an agent and sees the status page', async ({ app,
   await expect(top(page).getByText('平台审核中')).toBeVisible()
   await page.goBack()
   await expect(top(page).locator('[data-test="status"]')).toHaveText('您已提交申请,请等待审核')
+})
+
+test('friends list: a new grade and a new sort each ask page 1 again', async ({ app, sandbox, page }) => {
+  await app.openHome('13900000003', PASSWORD)
+  await page.evaluate(() => window.__vantrelTest?.open('/pages/main/myFriend/myFriend'))
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/myFriend/myFriend')
+  await expect(top(page).locator('[data-test="friend"]').first()).toBeVisible()
+  const asked = async () => (await sandbox.log()).filter((e) => e.path === '/gateway/app/regcust/friend/list').map((e) => e.fields)
+
+  await top(page).locator('.van-dropdown-menu__item').nth(1).tap()
+  await page.locator('.van-dropdown-item:visible .van-cell', { hasText: '分享人数' }).tap()
+  await expect.poll(async () => (await asked()).at(-1)).toMatchObject({ pageIndex: '1', sortType: '04', grade: '' })
+
+  await top(page).locator('.van-dropdown-menu__item').nth(0).tap()
+  await page.locator('.van-dropdown-item:visible .van-cell', { hasText: '白银会员' }).tap()
+  await expect.poll(async () => (await asked()).at(-1)).toMatchObject({ pageIndex: '1', sortType: '04', grade: '1' })
+  await expect(top(page).locator('[data-test="friend"]').first()).toContainText('白银会员')
 })

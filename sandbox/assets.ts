@@ -39,6 +39,17 @@ document.getElementById('pay').onclick = () => answer('pay')
 document.getElementById('cancel').onclick = () => answer('cancel')
 </script></body>`
 
+/** A poster: its words in the upper third, a pale square left free where the app lays the QR code (0.3–0.7 across, from 0.7 down). */
+function posterSvg(from: string, to: string, title: string, sub: string): StoredFile {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#g)"/><circle cx="640" cy="260" r="300" fill="#fff" opacity=".1"/>
+<text x="375" y="300" font-size="72" fill="#fff" font-family="sans-serif" font-weight="bold" text-anchor="middle">${title}</text>
+<text x="375" y="400" font-size="40" fill="#fff" font-family="sans-serif" opacity=".9" text-anchor="middle">${sub}</text>
+<rect x="205" y="914" width="340" height="340" rx="36" fill="#fff" opacity=".85"/></svg>`
+  return { type: 'image/svg+xml', bytes: Buffer.from(text) }
+}
+
 /** The messenger customer-service pictures, as paths on the sandbox's own origin. */
 export const KEFU_IMAGES = ['/files/demo/kefu-1.png', '/files/demo/kefu-2.png'] as const
 
@@ -61,9 +72,9 @@ export function demoFiles(files: Map<string, StoredFile>) {
   files.set('/files/demo/banner-2.svg', svg(750, 300, '#e6553c', '#f5a03c', '邀请好友 赢分润', '团队交易 收益天天有'))
   files.set('/files/demo/banner-3.svg', svg(750, 300, '#2e9e6a', '#7cc96b', '扫码收款 全新上线', '支付宝 微信 都能收'))
   files.set('/files/demo/share-1.svg', svg(600, 600, '#1e50aa', '#6a5acd', '一起来收款', '扫码注册 即刻开通'))
-  files.set('/files/demo/poster-1.svg', svg(750, 1334, '#1e50aa', '#14a0c8', '小店收款好帮手', '扫描下方二维码注册'))
-  files.set('/files/demo/poster-2.svg', svg(750, 1334, '#c0392b', '#f39c12', '邀请有礼', '好友注册 收益共享'))
-  files.set('/files/demo/poster-3.svg', svg(750, 1334, '#16a085', '#2ecc71', '安全 便捷 实时', '扫码加入我们'))
+  files.set('/files/demo/poster-1.svg', posterSvg('#1e50aa', '#14a0c8', '小店收款好帮手', '扫描下方二维码注册'))
+  files.set('/files/demo/poster-2.svg', posterSvg('#c0392b', '#f39c12', '邀请有礼', '好友注册 收益共享'))
+  files.set('/files/demo/poster-3.svg', posterSvg('#16a085', '#2ecc71', '安全 便捷 实时', '扫码加入我们'))
   files.set('/files/demo/pay-confirm.html', { type: 'text/html; charset=utf-8', bytes: Buffer.from(PAY_CONFIRM) })
 }
 

@@ -86,6 +86,8 @@ export interface PagedListOptions<R> {
   endMinimum?: number
   /** Shown for a refusal without `msg`. */
   failText?: string
+  /** A page lost without a reply; `told` when the HTTP client has already said so. */
+  onLost?: (told: boolean) => void
   /** Every reply code but "FAIL" carries a page (the sharing lists). */
   okUnlessFail?: boolean
 }
@@ -149,7 +151,7 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
     refreshing.value = false
     if (!page) {
       error.value = true
-      if (!outcome.ok && outcome.transport) return
+      if (!outcome.ok && outcome.transport) return opts.onLost?.(outcome.told)
       toast((!outcome.ok && outcome.text) || opts.failText || '失败')
       return
     }

@@ -132,6 +132,28 @@ describe('withdrawal records', () => {
     expect(w.find('.records__status').exists()).toBe(false)
   })
 
+  it('offers this year and the five before it; a chosen year restarts from page 1, the total kept until it answers', async () => {
+    fakes.transport.on(P.records, (r: FakeRequest) =>
+      ok(r.data.year === String(year) ? { totalWithdrawal: '500', list: [rec('500', '91')] } : { totalWithdrawal: '', list: [] }))
+    const { wrapper: w } = await mountPage(withdrawalRecords, { props: { role: AGENT.records } })
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    await w.find('.records__year').trigger('click')
+    await flush()
+    const picker = w.findComponent({ name: 'van-picker' })
+    expect((picker.props('columns') as { text: string }[]).map((c) => c.text)).toEqual(Array.from({ length: 6 }, (_, i) => String(year - 5 + i)))
+    picker.vm.$emit('confirm', { selectedValues: [String(year - 2)] })
+    await flush()
+    expect(w.find('.records__year').text()).toBe(String(year - 2))
+    expect(w.findAll('.records__row')).toHaveLength(0)
+    expect(w.find('.records__total').text()).toBe('共 500.00 元')
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(fakes.transport.sent(P.records).map((r) => [r.data.year, r.data.pageIndex])).toEqual([[String(year), 1], [String(year - 2), 1]])
+    expect(w.find('.records__total').text()).toBe('共 0.00 元')
+    expect(w.text()).toContain('~ 暂无数据 ~')
+  })
+
   it('a null bankcardCode or a list that is no list leaves no error behind', async () => {
     fakes.transport.on(P.records, ok({ totalWithdrawal: '9', list: [{ ...rec('9', '91'), bankcardCode: null }] }))
     const { wrapper: w } = await mountPage(withdrawalRecords, { props: { role: AGENT.records } })
@@ -144,6 +166,19 @@ describe('withdrawal records', () => {
     await flush()
     expect(fakes.ui.toasts).toEqual(['失败'])
     expect(again.wrapper.findAll('.records__row')).toHaveLength(0)
+  })
+})
+
+describe('withdrawal records, lost pages', () => {
+  it.each([
+    ['not reported by the HTTP client', { fail: 'request:fail timeout' }, [{ title: '错误', content: '信息初始化失败', showCancel: false }]],
+    ['reported by the HTTP client', { status: 502 }, [{ content: '网络请求失败，请检查网络!', showCancel: false }]],
+  ])('a page lost %s is told once', async (_, outcome, modals) => {
+    fakes.transport.on(P.records, outcome)
+    await mountPage(withdrawalRecords, { props: { role: AGENT.records } })
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(fakes.ui.modals.map(({ title, content, showCancel }) => ({ ...(title ? { title } : {}), content, showCancel }))).toEqual(modals)
   })
 })
 
