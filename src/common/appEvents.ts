@@ -19,6 +19,12 @@ export interface AppEvents {
 }
 export type AppEventName = keyof AppEvents
 
+/** A reload event's payload counts only when there is something in it. */
+export function hasPayload(p: unknown): boolean {
+  if (p === undefined || p === null || p === '') return false
+  return typeof p !== 'object' || Object.keys(p).length > 0
+}
+
 export function emitAppEvent<N extends AppEventName>(name: N, payload?: AppEvents[N]): void {
   events.emit(name, payload)
 }

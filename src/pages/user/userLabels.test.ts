@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasPayload, maskUser, tierLabel, verifyLabel } from './userLabels'
+import { hasPayload } from '@/common/appEvents'
+import { maskUser, tierLabel, verifyLabel } from './userLabels'
 
 describe('user pane labels', () => {
   it.each([

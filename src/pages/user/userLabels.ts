@@ -23,9 +23,3 @@ export function tierLabel(u: Partial<UserInfo> | undefined): string {
 }
 
 export const verifyLabel = (u: Partial<UserInfo> | undefined): string => (isNameVerified(u) ? '已认证' : '未认证')
-
-/** An app event's payload counts only when there is something in it. */
-export function hasPayload(p: unknown): boolean {
-  if (p === undefined || p === null || p === '') return false
-  return typeof p !== 'object' || Object.keys(p).length > 0
-}
