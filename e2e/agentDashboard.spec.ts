@@ -66,7 +66,7 @@ test.describe('agent dashboard', () => {
     await waiting.getByRole('button', { name: '代理审核' }).click()
     const popup = top(page).locator('[data-audit-popup]')
     await expect(popup).toContainText(`审核-${name}`)
-    await popup.locator('.audit-popup__memo').fill('资料齐全')
+    await popup.locator('.input-dialog__box').fill('资料齐全')
     const before = (await sandbox.log()).filter((e) => e.path.endsWith('/getAgentTotalData')).length
     await popup.getByRole('button', { name: '通过' }).dblclick()
     await expect(popup).toBeHidden()
@@ -86,7 +86,7 @@ test.describe('agent dashboard', () => {
     await expect(item(2).locator('.edit-rate__value')).toHaveText('0.60 %')
 
     await item(9).getByText('修改').click()
-    const box = top(page).locator('.edit-rate__box')
+    const box = top(page).locator('.input-dialog__box')
     await expect(box).toBeFocused()
     await box.fill('10.125')
     await top(page).getByRole('button', { name: '确定' }).click()

@@ -24,9 +24,9 @@ afterEach(() => vi.useRealTimers())
 const shown = (w: VueWrapper, i: number) => w.find(`[data-rate="${i}"] .edit-rate__value`).text()
 async function edit(w: VueWrapper, i: number, value: string) {
   await w.find(`[data-rate="${i}"] .edit-rate__edit`).trigger('click')
-  await w.find('.edit-rate__box').setValue(value)
+  await w.find('.input-dialog__box').setValue(value)
 }
-const confirm = (w: VueWrapper) => w.findAll('.edit-rate__buttons button').find((b) => b.text() === '确定')!.trigger('click')
+const confirm = (w: VueWrapper) => w.findAll('.input-dialog__buttons button').find((b) => b.text() === '确定')!.trigger('click')
 
 describe('rate editor', () => {
   it('loads the agent of the parameter and shows each value with its unit', async () => {
@@ -71,7 +71,7 @@ describe('rate editor', () => {
     expect(fakes.transport.sent(SAVE)).toHaveLength(0)
     vi.advanceTimersByTime(1000)
     await flush()
-    expect((wrapper.find('.edit-rate__box').element as HTMLInputElement).value).toBe('10.13')
+    expect((wrapper.find('.input-dialog__box').element as HTMLInputElement).value).toBe('10.13')
   })
 
   it.each([
@@ -104,7 +104,7 @@ describe('rate editor', () => {
     expect(fakes.ui.toasts).toEqual(['失败'])
     expect(shown(wrapper, 0)).toBe('0 %')
     await wrapper.find('[data-rate="0"] .edit-rate__edit').trigger('click')
-    expect(wrapper.find('.edit-rate__box').exists()).toBe(false)
+    expect(wrapper.find('.input-dialog__box').exists()).toBe(false)
     fakes.transport.on(GET, ok(RECORD))
     const second = await mountPage(EditRate, { query: param })
     await edit(second.wrapper, 1, '')
