@@ -72,15 +72,36 @@ async function noToast(page: Page) {
     .catch(() => {})
 }
 
+/** Waits while a list on screen fetches its next page. */
+async function listSettled(page: Page) {
+  await page
+    .waitForFunction(() => ![...document.querySelectorAll('.van-list__loading')].some((e) => e.getBoundingClientRect().height > 0), null, { timeout: 5000 })
+    .catch(() => {})
+}
+
 /** Scrolls the page down with finger drags, marking what each screen reaches, until it stops moving. */
 async function walkPage(page: Page, cdp: CDPSession, scope: string, size: { width: number; height: number }): Promise<Report> {
   let open = await markReachable(page, scope)
+  let still = 0
   for (let i = 0; i < 30 && open > 0; i++) {
     const before = await scrollTop(page)
     await drag(cdp, size)
-    await page.waitForTimeout(150)
-    open = await markReachable(page, scope)
-    if ((await scrollTop(page)) === before) break
+    // A fling can carry the page further than one screen: mark what passes while it glides.
+    let last = -1
+    for (let t = 0; t < 40; t++) {
+      await page.waitForTimeout(50)
+      open = await markReachable(page, scope)
+      const now = await scrollTop(page)
+      if (now === last) break
+      last = now
+    }
+    if (last !== before) {
+      still = 0
+      continue
+    }
+    // At the foot of a paged list the next page may still be on its way: let it arrive, drag once more.
+    if (++still > 1) break
+    await listSettled(page)
   }
   const result = await page.evaluate(
     ({ scope, controls }) => {
