@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { ROWS, type RouteUrl } from '../src/routes'
 import { expect, test, topPage } from './fixtures'
+import { PASSING_ROUTES as PASSING, ROUTE_USERS as USERS } from './routeUsers'
 
 /** Phones from small to large. */
 const SIZES = [
@@ -9,16 +10,6 @@ const SIZES = [
   { width: 375, height: 812 },
   { width: 414, height: 896 },
 ] as const
-
-/** Who reaches which routes: the dashboards by their role, the rest by a verified ordinary user. */
-const USERS = [
-  { phone: '13800000002', label: 'user', reaches: (r: string) => !r.startsWith('pages/achievement/') },
-  { phone: '13900000003', label: 'agent', reaches: (r: string) => r === 'pages/achievement/index' || r.startsWith('pages/achievement/service/') },
-  { phone: '13700000004', label: 'partner', reaches: (r: string) => r.startsWith('pages/achievement/partner/') },
-] as const
-
-/** Routes that only pass through (the entry page moves on by itself; the shell is the base of the stack). */
-const PASSING = new Set(['pages/start/index', 'pages/tabBar/tabBar'])
 
 const CONTROLS = 'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], .van-button, .van-cell--clickable'
 

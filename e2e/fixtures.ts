@@ -50,6 +50,10 @@ export class SandboxControl {
   }) {
     return this.post('fault', wanted)
   }
+  /** Answers every API request in one fault mode, or taints what is served (see sandbox/crawl.ts). */
+  crawl(fields: { mode?: string; taint?: 'on' | 'off'; spare?: string; delayMs?: string }) {
+    return this.post('crawl', fields)
+  }
   expire(phone: string) {
     return this.post('expire', { phone })
   }

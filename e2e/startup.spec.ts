@@ -36,6 +36,27 @@ test.describe('start-up', () => {
     await expect(page.locator('.van-swipe')).toHaveCount(0)
   })
 
+  test('with site data blocked the app starts, and the guide and consent lead on to the login page', async ({ page }) => {
+    // As a browser with site data off does: any touch of the storage throws.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError')
+        },
+      })
+    })
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto('/')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/start/index')
+    await page.getByText('跳 过').first().click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/start/PrivacyAgreement')
+    await page.getByText('同意', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
+    expect(errors).toEqual([])
+  })
+
   test('corrupted stored values do not stop the start', async ({ app, page }) => {
     await page.goto('/')
     await page.evaluate(() => {

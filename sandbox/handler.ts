@@ -6,6 +6,7 @@ import { state } from './state.ts'
 import {
   charges, expireSessions, injectFault, lastSmsCode, redact, requestLog, reset, setChannel, setPayScript, setSwitch, takeFault, type FaultSpec,
 } from './control.ts'
+import { crawlModeFor, crawlReply, crawlSwitch, resetCrawl, setCrawl, taint } from './crawl.ts'
 import { routes as loginService } from './routes/loginService.ts'
 import { routes as smsApi } from './routes/smsApi.ts'
 import { routes as userService } from './routes/userService.ts'
@@ -99,7 +100,8 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
   const { fields } = await parseFields(req, url)
   const op = url.pathname.slice('/__sandbox/'.length)
   const post = req.method === 'POST'
-  if (op === 'reset' && post) { reset(); return sendJson(res, 200, { ok: true }) }
+  if (op === 'reset' && post) { reset(); resetCrawl(); return sendJson(res, 200, { ok: true }) }
+  if (op === 'crawl' && post) return sendJson(res, 200, { ok: setCrawl(fields) })
   if (op === 'log' && !post) return sendJson(res, 200, { ok: true, log: requestLog() })
   if (op === 'sms' && !post) return sendJson(res, 200, { ok: true, code: lastSmsCode(fields.phone ?? '', fields.type ?? '') ?? null })
   if (op === 'expire' && post) return sendJson(res, 200, { ok: expireSessions(fields.phone ?? '') })
@@ -167,6 +169,16 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
   }
   if (!fault?.after && faulted()) return
 
+  const mode = crawlModeFor(path)
+  if (mode === 'abort') { req.socket.destroy(); return }
+  const canned = mode && crawlReply(mode)
+  if (canned) {
+    res.writeHead(canned.status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+    res.end(canned.body)
+    return
+  }
+  if (mode === 'timeout') await sleep(crawlSwitch().delayMs)
+
   const route = ROUTES[path]
   if (!route) return sendJson(res, 404, fail('接口不存在', 'NOT_FOUND'))
   const token = cookieOf(req, SESSION_COOKIE)
@@ -190,7 +202,10 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
     state.sessions.set(sid, login)
     headers['set-cookie'] = `${SESSION_COOKIE}=${sid}; HttpOnly; SameSite=Lax; Path=/`
   }
-  sendJson(res, 200, 'raw' in reply ? reply.raw : reply, headers)
+  // The route has acted; its reply is lost on the way back.
+  if (mode === 'lost') { req.socket.destroy(); return }
+  const body = 'raw' in reply ? reply.raw : reply
+  sendJson(res, 200, crawlSwitch().taint ? taint(body) : body, headers)
 }
 
 /** Connect-style middleware: answers its own paths, hands the rest on. */

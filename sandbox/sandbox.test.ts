@@ -659,3 +659,55 @@ describe('real-time collection', () => {
     expect(byShare).toEqual([...byShare].sort((a, b) => b - a))
   })
 })
+
+describe('crawl switch', () => {
+  const USER_INFO = '/gateway/app/account/getUserInfo'
+  const LOGIN = '/gateway/app/login/doLogin'
+
+  it.each([
+    ['500', 500, { code: 'ERROR', msg: '服务器错误', data: null }],
+    ['fail', 200, { code: 'FAIL', msg: '服务繁忙，请稍后再试', data: null }],
+    ['failBare', 200, { code: 'FAIL' }],
+    ['nullData', 200, { code: 'SUCCESS', msg: '', data: null }],
+    ['noData', 200, { code: 'SUCCESS', msg: '' }],
+    ['notLogin', 200, { code: 'notLogin', msg: '请先登录', data: null }],
+  ])('mode %s answers every API path with status %i and its body, sparing the listed ones', async (mode, status, body) => {
+    const c = await loggedIn(VERIFIED)
+    await control('crawl', { mode, spare: LOGIN })
+    const res = await c.send('GET', USER_INFO)
+    expect([res.status, await res.json()]).toEqual([status, body])
+    await control('crawl', { mode: '' })
+    await loggedIn(VERIFIED)
+  })
+
+  it('mode lost runs the route, then drops the reply', async () => {
+    const c = await loggedIn(VERIFIED)
+    const list = '/gateway/app/pyp/get/reg/mail/address/list'
+    const before = ((await c.get(list)).data as unknown[]).length
+    await control('crawl', { mode: 'lost', spare: LOGIN })
+    const address = {
+      isDefault: '1', areaCode: '110100', mailAddress: '东城区 1 号', contactPerson: '李晓梅', contactTel: '13800000002', regId: '880003',
+      recdId: 0, comId: '00', provinceName: '北京市', cityName: '北京市',
+    }
+    await expect(c.post('/gateway/app/pyp/insert/reg/mail/address', address)).rejects.toThrow()
+    await control('crawl', { mode: '' })
+    expect((await c.get(list)).data).toHaveLength(before + 1)
+  })
+
+  it('taint plants the payloads in texts and turns addresses into an API path, leaving codes and ids', async () => {
+    const c = await loggedIn(VERIFIED)
+    await control('crawl', { taint: 'on' })
+    const r = await c.get(USER_INFO)
+    const data = r.data as Record<string, string>
+    expect(r.code).toBe('SUCCESS')
+    expect(data.regName).toContain('<script>')
+    expect(data.cellPhone).toBe(VERIFIED)
+    expect(data.userType).toBe('01')
+    await control('reset')
+    expect(((await (await loggedIn(VERIFIED)).get(USER_INFO)).data as Record<string, string>).regName).not.toContain('<')
+  })
+
+  it('refuses a mode it does not know', async () => {
+    expect(await control('crawl', { mode: 'melt' })).toMatchObject({ ok: false })
+  })
+})

@@ -7,6 +7,9 @@ import {
   baseUrl,
   fileUrl,
   bundledName,
+  isApiAddress,
+  posterUrl,
+  webFileUrlOf,
   fileUrlOf,
   http,
   inFlight,
@@ -187,7 +190,6 @@ describe('fileUrlOf', () => {
     ['/files/..%2fgateway/app/x', ''],
     ['/%67ateway/app/x', ''],
     [`${fileUrl}/gateway/app/x`, ''],
-    ['/__sandbox/reset', ''],
     [`${fileUrl}/files/a.png`, `${fileUrl}/files/a.png`],
     ['data:image/png;base64,AAAA', ''],
     ['javascript:alert(1)', ''],
@@ -208,4 +210,24 @@ describe('bundledName', () => {
     ['', 'd.png'],
     [null, 'd.png'],
   ])('bundledName(%j) = %j', (name, out) => expect(bundledName(name, 'd.png')).toBe(out))
+})
+
+describe('webFileUrlOf', () => {
+  it.each([
+    ['/poster/a.png', `${posterUrl}/poster/a.png`],
+    ['poster/a.png', `${posterUrl}/poster/a.png`],
+    ['/../gateway/app/x', ''],
+    ['//evil.example/a.png', ''],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['', ''],
+  ])('webFileUrlOf(%j) = %j', (path, url) => expect(webFileUrlOf(path)).toBe(url))
+})
+
+describe('isApiAddress', () => {
+  it.each([
+    ['/gateway/app/regcard/cancelCard?bankCardCode=1', true],
+    [`${fileUrl}/gateway/app/x`, true],
+    ['/bank/confirm.html', false],
+    ['https://bank.example/gateway/app/x', false],
+  ])('isApiAddress(%j) = %j', (address, api) => expect(isApiAddress(address)).toBe(api))
 })

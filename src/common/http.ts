@@ -188,7 +188,7 @@ export const http = {
 
 /** Paths of the server's API: a page never loads one as an image or link, since several of its
  * requests that change state are GETs and an image load carries the session cookie. */
-const API_PREFIXES = ['/gateway/', '/__sandbox/']
+const API_PREFIXES = ['/gateway/']
 
 function isApiPath(pathname: string): boolean {
   let p = pathname
@@ -209,20 +209,42 @@ function isApiPath(pathname: string): boolean {
  * a protocol-relative address or another scheme. '' when refused.
  */
 export function fileUrlOf(path: string | null | undefined): string {
+  return serverPathUrl(path, new URL(fileUrl + '/'))
+}
+
+/** The same for a path of the web server's marketing images, which lie under its `/web/`. */
+export function webFileUrlOf(path: string | null | undefined): string {
+  const base = new URL(posterUrl + '/')
+  const text = typeof path === 'string' ? path.trim() : ''
+  // A path is taken below the base; one leading slash does not lead out of it.
+  const url = /^[\\/]{2}/.test(text) ? '' : serverPathUrl(text.replace(/^\//, ''), base)
+  return !url || new URL(url).origin !== base.origin || new URL(url).pathname.startsWith(base.pathname) ? url : ''
+}
+
+function serverPathUrl(path: string | null | undefined, base: URL): string {
   if (typeof path !== 'string') return ''
   const text = path.trim()
   // Protocol-relative ("//host", also written with backslashes) names another host.
   if (!text || /^[\\/]{2}/.test(text)) return ''
   let url: URL
-  const files = new URL(fileUrl + '/')
   try {
-    url = new URL(text, files)
+    url = new URL(text, base)
   } catch {
     return ''
   }
   const absolute = /^[a-z][a-z0-9+.-]*:/i.test(text)
-  if (url.origin === files.origin) return isApiPath(url.pathname) ? '' : url.href
+  if (url.origin === base.origin || url.origin === new URL(fileUrl).origin) return isApiPath(url.pathname) ? '' : url.href
   return absolute && url.protocol === 'https:' ? url.href : ''
+}
+
+/** True for an address on the API's origin whose path is the API's: never framed, opened or loaded. */
+export function isApiAddress(address: string): boolean {
+  try {
+    const url = new URL(address, fileUrl + '/')
+    return url.origin === new URL(fileUrl).origin && isApiPath(url.pathname)
+  } catch {
+    return false
+  }
 }
 
 /** A server-given name of one of the app's own images (a bank logo, an icon number) when it is a

@@ -17,6 +17,7 @@ describe('serverUrlOf', () => {
     [`${fileUrl}/files/qr.png`, `${fileUrl}/files/qr.png`],
     [`${web}/web/register?inviteRegId=1`, `${web}/web/register?inviteRegId=1`],
     ['http://other.example/x', ''],
+    [`${fileUrl}/gateway/app/regcard/cancelCard?bankCardCode=1`, ''],
     ['javascript:alert(1)', ''],
     ['data:text/html,hi', ''],
     ['/files/qr.png', ''],

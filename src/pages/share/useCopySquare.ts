@@ -4,7 +4,7 @@ import { getPageAppMarketingCopy } from '@/api/shareService'
 import { device } from '@/platform/device'
 import { onShow } from '@/platform/pages'
 import { go } from '@/common/go'
-import { posterUrl } from '@/common/http'
+import { webFileUrlOf } from '@/common/http'
 import { drawThenSave, useImageSaves } from '@/common/imageSave'
 import { listDefaults } from '@/common/listDefaults'
 import { serverUrlOf } from '@/common/serverUrl'
@@ -20,7 +20,7 @@ export interface CopyCard extends MarketingCopy {
 export function imgUrlOf(copy: Partial<MarketingCopy>): string {
   const first = Array.isArray(copy.gPubAttachmentList) ? copy.gPubAttachmentList[0] : undefined
   const path = text(first?.fileAddr)
-  return path ? serverUrlOf(posterUrl + path) : ''
+  return path ? serverUrlOf(webFileUrlOf(path)) : ''
 }
 
 /** The marketing copy square: a paged list of cards whose text is copied and whose picture is saved. */

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getCreditInfo } from '@/api/mainApi'
-import { fileUrlOf } from '@/common/http'
+import { fileUrlOf, isApiAddress } from '@/common/http'
 import { ask, toast } from '@/common/outcome'
 import { storedUserType } from '@/common/storedRecords'
 import { canvas, type PosterItem } from '@/platform/canvas'
@@ -33,7 +33,9 @@ export function useCreditApply() {
       return
     }
     qrCode.value = fileUrlOf(o.data.applyCreditCardPath)
-    if (!isAgent) web.value = webViewTarget(o.data.applyCreditCardUrl)
+    const t = isAgent ? undefined : webViewTarget(o.data.applyCreditCardUrl)
+    // An address on the API would run a request with the user's session when framed.
+    if (t && !isApiAddress(t.url)) web.value = t
   }
 
   async function saveImg() {
