@@ -201,7 +201,7 @@ describe('scan page: pay and poll', () => {
     expect(fakes.transport.sent(P.status)).toHaveLength(0)
   })
 
-  it('a pay request lost with the HTTP client\'s modal shows nothing more and is not retried', async () => {
+  it("a pay request lost with the HTTP client's modal shows nothing more and is not retried", async () => {
     fakes.transport.on(P.pay, { status: 500 })
     const { wrapper: w } = await payingPage()
     await tapScan(w)
@@ -237,9 +237,12 @@ describe('scan page: pay and poll', () => {
 })
 
 describe('earlier scan pages', () => {
-  const check = (status: string) => ok({
-    status, status2: '99', channel: { coChannelId: 'SYS1', maxChannelPerAmout: '3000', maxChannelPerdayAmout: '9000', minReqAmt: '2' },
-  })
+  const check = (status: string) =>
+    ok({
+      status,
+      status2: '99',
+      channel: { coChannelId: 'SYS1', maxChannelPerAmout: '3000', maxChannelPerdayAmout: '9000', minReqAmt: '2' },
+    })
   it.each([
     ['00', 'redirectTo', ROUTE.mainSweepCodeRegister],
     ['11', 'redirectTo', ROUTE.mainSweepCodeStatus],
