@@ -41,7 +41,10 @@ async function tapUntilOpen(page: Page, control: Locator, route: string) {
   }).toPass()
 }
 
-test('onboarding with four photos ends on the review page; once open, a scanned payment paid on the 2nd query leads to the share pane', async ({ app, page }) => {
+test('onboarding with four photos ends on the review page; once open, a scanned payment paid on the 2nd query leads to the share pane', async ({
+  app,
+  page,
+}) => {
   test.setTimeout(120_000)
   const origin = app.origin
   await control(page, origin, 'channel', { phone: VERIFIED, channel: 'sweep', status: '01' })
@@ -154,11 +157,15 @@ test('an agent sells a grade to a team user by scanning the payer code; after th
   const before = (await (await page.request.get(`${origin}/__sandbox/log`)).json()).log.length
   await page.locator('.van-dialog').getByRole('button').first().click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/achievement/service/team/index')
-  await expect.poll(async () => {
-    const log = (await (await page.request.get(`${origin}/__sandbox/log`)).json()).log.slice(before)
-    return log.some((e: { path: string; fields: { userType?: string } }) => e.path.includes('/agent/') && e.fields.userType !== '11')
-  }).toBe(true)
-  expect((await chargesOf(page, origin)).filter((c) => c.kind === 'grade')).toEqual([expect.objectContaining({ what: '白银会员', status: '91' })])
+  await expect
+    .poll(async () => {
+      const log = (await (await page.request.get(`${origin}/__sandbox/log`)).json()).log.slice(before)
+      return log.some((e: { path: string; fields: { userType?: string } }) => e.path.includes('/agent/') && e.fields.userType !== '11')
+    })
+    .toBe(true)
+  expect((await chargesOf(page, origin)).filter((c) => c.kind === 'grade')).toEqual([
+    expect.objectContaining({ what: '白银会员', status: '91' }),
+  ])
 })
 
 test('only the scanning pages fetch the camera reader', async ({ app, page }) => {

@@ -9,9 +9,13 @@ const [UNVERIFIED, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [stri
 const CODE = '134567890123456781'
 
 let srv: Served
-beforeAll(async () => { srv = await serve() })
+beforeAll(async () => {
+  srv = await serve()
+})
 afterAll(() => srv.close())
-beforeEach(() => { reset() })
+beforeEach(() => {
+  reset()
+})
 
 async function loggedIn(phone: string) {
   const c = new Client(srv.origin)
@@ -32,8 +36,14 @@ describe('merchant onboarding', () => {
     return out
   }
   const form = {
-    merchantName: '李记小吃', provinceCode: '440000', cityCode: '440300', districtCode: '440305', contactAddress: '科苑路 8 号',
-    mccCode: '5812', idBeginDate: '2016-03-01', idEndDate: '',
+    merchantName: '李记小吃',
+    provinceCode: '440000',
+    cityCode: '440300',
+    districtCode: '440305',
+    contactAddress: '科苑路 8 号',
+    mccCode: '5812',
+    idBeginDate: '2016-03-01',
+    idEndDate: '',
   }
 
   it('the saved record and the photos move the channel to review, and the form reads them back', async () => {
@@ -44,8 +54,16 @@ describe('merchant onboarding', () => {
     expect((await c.get('/gateway/app/dysys/saveUserMsg', { ...form, ...pics })).code).toBe('SUCCESS')
     expect((await c.get('/gateway/app/dysys/uploadPicture', { channelId: 'DY01' })).code).toBe('SUCCESS')
     expect(((await c.post('/gateway/app/regcard/channelStatus', { type: '0' })).data as { status: string }).status).toBe('04')
-    const info = (await c.get('/gateway/app/dysys/getUserRegisterInfo')).data as { userInfo: Record<string, string>; merchantAddress: string }
-    expect(info.userInfo).toMatchObject({ merchantName: '李记小吃', mccCode: '5812', storePhoto: pics.storeFrontImg, contactCountyCode: '440305' })
+    const info = (await c.get('/gateway/app/dysys/getUserRegisterInfo')).data as {
+      userInfo: Record<string, string>
+      merchantAddress: string
+    }
+    expect(info.userInfo).toMatchObject({
+      merchantName: '李记小吃',
+      mccCode: '5812',
+      storePhoto: pics.storeFrontImg,
+      contactCountyCode: '440305',
+    })
     expect(info.merchantAddress).toBe('广东省 深圳市 南山区')
     // The control API opens it, as the platform's review would.
     expect(setChannel(VERIFIED, 'sweep', '00')).toBe(true)
@@ -131,7 +149,9 @@ describe('grade purchase and tap-card withdrawal', () => {
     expect((await c.get('/gateway/app/pyp/withDarw', f)).code).toBe('SUCCESS')
     expect(state.users.get('880003')!.memberSettleCents).toBe(12800 - 2800)
     expect(charges().filter((x) => x.kind === 'withdraw')).toHaveLength(1)
-    const months = (await c.post('/gateway/app/regcust/getMonthOrderList', { pageIndex: 1, pageSize: 10, type: '1', months: '' })).data as { list: { amount: string; status: string }[] }[]
+    const months = (await c.post('/gateway/app/regcust/getMonthOrderList', { pageIndex: 1, pageSize: 10, type: '1', months: '' })).data as {
+      list: { amount: string; status: string }[]
+    }[]
     expect(months[0]!.list[0]).toMatchObject({ amount: '28.00', status: '11' })
   })
 })
@@ -139,7 +159,9 @@ describe('grade purchase and tap-card withdrawal', () => {
 describe('control API over HTTP', () => {
   it('sets a channel and a pay script, and lists the charges', async () => {
     const ctl = new Client(srv.origin)
-    expect(await (await ctl.send('POST', '/__sandbox/channel', { phone: VERIFIED, channel: 'recive', status: '04' })).json()).toEqual({ ok: true })
+    expect(await (await ctl.send('POST', '/__sandbox/channel', { phone: VERIFIED, channel: 'recive', status: '04' })).json()).toEqual({
+      ok: true,
+    })
     expect(state.users.get('880003')!.channels.recive).toBe('04')
     expect(await (await ctl.send('POST', '/__sandbox/payScript', { mode: 'nth', n: 3 })).json()).toEqual({ ok: true })
     expect(await (await ctl.send('POST', '/__sandbox/payScript', { mode: 'sometimes' })).json()).toEqual({ ok: false })
@@ -150,7 +172,10 @@ describe('control API over HTTP', () => {
 describe('receive-money code', () => {
   it('is a real QR image with a validity of 60 s', async () => {
     const c = await loggedIn(VERIFIED)
-    const r = (await c.post('/gateway/app/smskm/getCollectionCode', { skmamount: '12.5', type: '1' })).data as { img: string; vaildTime: number }
+    const r = (await c.post('/gateway/app/smskm/getCollectionCode', { skmamount: '12.5', type: '1' })).data as {
+      img: string
+      vaildTime: number
+    }
     expect(r.vaildTime).toBe(60)
     const res = await fetch(srv.origin + r.img)
     expect(res.headers.get('content-type')).toBe('image/png')

@@ -26,7 +26,7 @@ const art = [
   ['main/recommend/hhr-logo.png', 160, 160, `<div style="width:160px;height:160px;border-radius:50%;background:${BLUE};display:flex;align-items:center;justify-content:center;color:#fff;font-size:64px;font-weight:700">V</div>`],
   ['main/recommend/hhr-icon1.png', 96, 96, icon('#ff8a00', '益')],
   ['main/recommend/hhr-icon2.png', 96, 96, icon('#2fb36b', '率')],
-  ['main/recommend/hhr-icon3.png', 96, 96, icon('#3b6fd8', '快')],
+  ['main/recommend/hhr-icon3.png', 96, 96, icon(BLUE, '快')],
   ['main/recommend/credit_bg.jpg', 750, 1334, `<div style="width:100%;height:100%;background:linear-gradient(180deg,#2c5bc4,#6a8ee6);color:#fff;text-align:center">
     <div style="padding-top:150px;font-size:64px;font-weight:700">信用卡在线申请</div>
     <div style="margin-top:28px;font-size:34px;opacity:.9">扫码填写资料 快速审批</div>

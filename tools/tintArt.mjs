@@ -1,11 +1,14 @@
 // Repaints the old light blue of flat PNG art in the brand colour (run from the project root:
-// node tools/tintArt.mjs FILE.png …). A pixel that is a mix of white and the old blue becomes
+// node tools/tintArt.mjs [--from=#3987fd] FILE.png …). A pixel that is a mix of white and the old blue becomes
 // the same mix of white and the brand colour, so edges and pale fills keep their shading;
 // other colours (greys, transparency) stay as they are. Keep BRAND equal to --app-primary.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { PNG } from 'pngjs'
 
-const OLD = [57, 135, 253]
+const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16))
+const args = process.argv.slice(2)
+const from = args.find((a) => a.startsWith('--from='))
+const OLD = hex(from ? from.slice('--from='.length) : '#3987fd')
 const BRAND = [37, 74, 162]
 const WHITE = [255, 255, 255]
 
@@ -22,7 +25,7 @@ function tint(r, g, b) {
   return BRAND.map((c, i) => Math.round(WHITE[i] + (c - WHITE[i]) * k))
 }
 
-for (const file of process.argv.slice(2)) {
+for (const file of args.filter((a) => !a.startsWith('--'))) {
   const png = PNG.sync.read(readFileSync(file))
   let changed = 0
   for (let i = 0; i < png.data.length; i += 4) {

@@ -20,15 +20,28 @@ function registerInfo(user: SandboxUser) {
   const region = m ? regionName(m.provinceCode, m.cityCode, m.districtCode) : '广东省 深圳市 南山区'
   return ok({
     userInfo: {
-      regName: user.regName, cellPhone: user.cellPhone, contactAdress: m?.contactAddress ?? '南山区科技园科苑路 15 号',
-      merchantName: m?.merchantName ?? `${user.regName}便利店`, mccCode: m?.mccCode ?? '5499',
-      contactProvinceCode: m?.provinceCode ?? '440000', contactAreaCode: m?.cityCode ?? '440300', contactCountyCode: m?.districtCode ?? '440305',
-      bankcardUpPhoto: m?.regBankCardPic ?? '', storePhoto: m?.storeFrontImg ?? '', counterPhoto: m?.checkstandPic ?? '', environmentPhoto: m?.indoorPic ?? '',
+      regName: user.regName,
+      cellPhone: user.cellPhone,
+      contactAdress: m?.contactAddress ?? '南山区科技园科苑路 15 号',
+      merchantName: m?.merchantName ?? `${user.regName}便利店`,
+      mccCode: m?.mccCode ?? '5499',
+      contactProvinceCode: m?.provinceCode ?? '440000',
+      contactAreaCode: m?.cityCode ?? '440300',
+      contactCountyCode: m?.districtCode ?? '440305',
+      bankcardUpPhoto: m?.regBankCardPic ?? '',
+      storePhoto: m?.storeFrontImg ?? '',
+      counterPhoto: m?.checkstandPic ?? '',
+      environmentPhoto: m?.indoorPic ?? '',
     },
     defaultCardInfo: { bankcardCode: card?.CardNo ?? '', bankName: card?.bankName ?? '' },
-    identifyBeginDate: m?.idBeginDate || (user.realName?.idBeginDate ?? ''), identifyEndDate: m?.idEndDate || (user.realName?.idEndDate ?? ''),
+    identifyBeginDate: m?.idBeginDate || (user.realName?.idBeginDate ?? ''),
+    identifyEndDate: m?.idEndDate || (user.realName?.idEndDate ?? ''),
     merchantAddress: region,
-    serviceFee: '0.00', serviceRate: user.rate.scanServiceRate, overTime: 60, serviceFeeOfInit: '0.00', serviceRateOfInit: '0.0038',
+    serviceFee: '0.00',
+    serviceRate: user.rate.scanServiceRate,
+    overTime: 60,
+    serviceFeeOfInit: '0.00',
+    serviceRateOfInit: '0.0038',
     msg: '扫码收款 T+1 结算至您的储蓄卡',
   })
 }
@@ -73,8 +86,14 @@ function settleSweep(reqId: string, status: '91' | '99') {
 }
 function record(user: SandboxUser, cents: number) {
   user.bills.unshift({
-    reqId: nextId(state, 'B'), coTxType: '31', reqTime: dayjs().format('YYYY-MM-DD HH:mm:ss'), payAount: yuan(cents),
-    reqStatus: '91', payStatus: '91', amountCents: cents, feeCents: feeOf(cents, RATE.scan),
+    reqId: nextId(state, 'B'),
+    coTxType: '31',
+    reqTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    payAount: yuan(cents),
+    reqStatus: '91',
+    payStatus: '91',
+    amountCents: cents,
+    feeCents: feeOf(cents, RATE.scan),
   })
   addMessage(state, user, '01', '扫码收款到账', `扫码收款 ${yuan(cents)} 元已结算至您的储蓄卡。`)
 }
@@ -107,9 +126,18 @@ function saveMerchant({ fields: f, user }: AuthedCtx) {
   if (PHOTOS.some((k) => !state.files.has(f[k] ?? ''))) return fail('请上传完整的商户照片')
   const pick = (k: keyof MerchantRecord) => (f[k] ?? '').trim()
   user.merchant = {
-    merchantName: pick('merchantName').slice(0, 30), provinceCode: pick('provinceCode'), cityCode: pick('cityCode'), districtCode: pick('districtCode'),
-    contactAddress: pick('contactAddress').slice(0, 200), mccCode: pick('mccCode'), idBeginDate: pick('idBeginDate'), idEndDate: pick('idEndDate'),
-    storeFrontImg: pick('storeFrontImg'), checkstandPic: pick('checkstandPic'), indoorPic: pick('indoorPic'), regBankCardPic: pick('regBankCardPic'),
+    merchantName: pick('merchantName').slice(0, 30),
+    provinceCode: pick('provinceCode'),
+    cityCode: pick('cityCode'),
+    districtCode: pick('districtCode'),
+    contactAddress: pick('contactAddress').slice(0, 200),
+    mccCode: pick('mccCode'),
+    idBeginDate: pick('idBeginDate'),
+    idEndDate: pick('idEndDate'),
+    storeFrontImg: pick('storeFrontImg'),
+    checkstandPic: pick('checkstandPic'),
+    indoorPic: pick('indoorPic'),
+    regBankCardPic: pick('regBankCardPic'),
     savedAt: nowText(),
   }
   return ok(null, '提交成功')
@@ -135,7 +163,8 @@ function buyGrade({ fields: f, user }: AuthedCtx) {
   const key = `grade|${user.regId}|${code}`
   const known = desk.byCode.get(key)
   const seen = known ? state.gradeOrders.get(known) : undefined
-  if (known && seen) return seen.status === '91' ? { code: '91', msg: '购买成功', data: known } : { code: '00', msg: '等待用户支付', data: known }
+  if (known && seen)
+    return seen.status === '91' ? { code: '91', msg: '购买成功', data: known } : { code: '00', msg: '等待用户支付', data: known }
   const offer = MEMBER_OFFERS.find((o) => o.memberGrade === f.buyGradeId)
   if (!offer) return fail('会员等级不存在')
   if (target.custGrade >= offer.grade) return fail('该用户已是同级或更高等级会员')

@@ -3,6 +3,11 @@ import type { ScanResult } from '../scanner'
 
 let closeOpen: (() => void) | undefined
 
+/** Ends the scan that is open, if any, as cancelled. */
+export function closeScan(): void {
+  closeOpen?.()
+}
+
 /** Asks for the back camera and waits for the user's answer; undefined when refused or absent. */
 async function openCamera(): Promise<MediaStream | undefined> {
   if (!navigator.mediaDevices?.getUserMedia) return undefined
@@ -19,8 +24,14 @@ function overlay(onClose: () => void): { root: HTMLElement; video: HTMLVideoElem
   root.setAttribute('role', 'dialog')
   root.setAttribute('aria-label', '扫码')
   Object.assign(root.style, {
-    position: 'fixed', inset: '0', zIndex: '3000', background: '#000', display: 'flex',
-    flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+    position: 'fixed',
+    inset: '0',
+    zIndex: '3000',
+    background: '#000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
   })
   const video = document.createElement('video')
   video.setAttribute('playsinline', '')
@@ -28,8 +39,12 @@ function overlay(onClose: () => void): { root: HTMLElement; video: HTMLVideoElem
   Object.assign(video.style, { width: '100%', maxHeight: '70%', objectFit: 'cover' })
   const frame = document.createElement('div')
   Object.assign(frame.style, {
-    position: 'absolute', width: '64vmin', height: '64vmin', border: '2px solid rgba(255,255,255,.85)',
-    borderRadius: '8px', pointerEvents: 'none',
+    position: 'absolute',
+    width: '64vmin',
+    height: '64vmin',
+    border: '2px solid rgba(255,255,255,.85)',
+    borderRadius: '8px',
+    pointerEvents: 'none',
   })
   const tip = document.createElement('p')
   tip.textContent = '将二维码/条码放入框内，即可自动扫描'
@@ -38,8 +53,15 @@ function overlay(onClose: () => void): { root: HTMLElement; video: HTMLVideoElem
   close.type = 'button'
   close.textContent = '取消'
   Object.assign(close.style, {
-    position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', left: '12px', minWidth: '64px', minHeight: '44px',
-    color: '#fff', background: 'transparent', border: '0', fontSize: '16px',
+    position: 'absolute',
+    top: 'calc(12px + env(safe-area-inset-top))',
+    left: '12px',
+    minWidth: '64px',
+    minHeight: '44px',
+    color: '#fff',
+    background: 'transparent',
+    border: '0',
+    fontSize: '16px',
   })
   close.addEventListener('click', onClose)
   root.append(video, frame, tip, close)

@@ -24,5 +24,6 @@ export function readTeamRow(raw: unknown): TeamMemberRow | undefined {
 export function readTapWithdraw(raw: unknown): TapWithdrawParam | undefined {
   const r = record(raw)
   if (!r) return undefined
-  return { accountId: text(r.accountId), cardUuid: text(r.cardUuid), accountAmt: num(r.accountAmt) ?? 0 }
+  // The balance stays as it came, so "全部提现" puts in exactly the text the server sent.
+  return { accountId: text(r.accountId), cardUuid: text(r.cardUuid), accountAmt: num(r.accountAmt) === undefined ? 0 : text(r.accountAmt) }
 }

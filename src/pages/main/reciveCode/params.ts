@@ -17,5 +17,10 @@ declare module '@/routes' {
 export function readReciveRegister(raw: unknown): ReciveRegisterParam | undefined {
   const r = record(raw)
   if (!r) return undefined
-  return { status: text(r.status), onRegistter: text(r.onRegistter), registerType: text(r.registerType), swsChannelId: text(r.swsChannelId) }
+  return {
+    status: text(r.status),
+    onRegistter: text(r.onRegistter),
+    registerType: text(r.registerType),
+    swsChannelId: text(r.swsChannelId),
+  }
 }

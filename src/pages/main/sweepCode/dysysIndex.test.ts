@@ -201,7 +201,7 @@ describe('scan page: pay and poll', () => {
     expect(fakes.transport.sent(P.status)).toHaveLength(0)
   })
 
-  it('a pay request lost with the HTTP client\'s modal shows nothing more and is not retried', async () => {
+  it("a pay request lost with the HTTP client's modal shows nothing more and is not retried", async () => {
     fakes.transport.on(P.pay, { status: 500 })
     const { wrapper: w } = await payingPage()
     await tapScan(w)
@@ -224,6 +224,20 @@ describe('scan page: pay and poll', () => {
     expect(fakes.ui.loading.visible).toBe(false)
   })
 
+  it('unloading the page while the camera is open closes it, and its late code charges nothing', async () => {
+    let read: (r: unknown) => void = () => {}
+    fakes.scanner.scan = () => new Promise((r) => (read = r as typeof read))
+    const { wrapper: w, ctx } = await mountPage(DysysIndex, { query: PARAM })
+    await key(w, '50')
+    await tapScan(w)
+    ctx.unload()
+    w.unmount()
+    expect(fakes.scanner.closes).toBe(1)
+    read({ cancelled: false, result: CODE, scanType: 'QR_CODE' })
+    await flush()
+    expect(fakes.transport.sent(P.pay)).toHaveLength(0)
+  })
+
   it('each show clears the amount and reloads limits and terms', async () => {
     const { wrapper: w, ctx } = await mountPage(DysysIndex, { query: PARAM })
     await key(w, '12')
@@ -237,9 +251,12 @@ describe('scan page: pay and poll', () => {
 })
 
 describe('earlier scan pages', () => {
-  const check = (status: string) => ok({
-    status, status2: '99', channel: { coChannelId: 'SYS1', maxChannelPerAmout: '3000', maxChannelPerdayAmout: '9000', minReqAmt: '2' },
-  })
+  const check = (status: string) =>
+    ok({
+      status,
+      status2: '99',
+      channel: { coChannelId: 'SYS1', maxChannelPerAmout: '3000', maxChannelPerdayAmout: '9000', minReqAmt: '2' },
+    })
   it.each([
     ['00', 'redirectTo', ROUTE.mainSweepCodeRegister],
     ['11', 'redirectTo', ROUTE.mainSweepCodeStatus],

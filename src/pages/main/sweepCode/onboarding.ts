@@ -41,7 +41,12 @@ export function blankForm() {
     storeFrontImg: '',
     checkstandPic: '',
     indoorPic: '',
-    show: { regBankCardPic: PHOTO_PLACEHOLDER, storeFrontImg: PHOTO_PLACEHOLDER, checkstandPic: PHOTO_PLACEHOLDER, indoorPic: PHOTO_PLACEHOLDER },
+    show: {
+      regBankCardPic: PHOTO_PLACEHOLDER,
+      storeFrontImg: PHOTO_PLACEHOLDER,
+      checkstandPic: PHOTO_PLACEHOLDER,
+      indoorPic: PHOTO_PLACEHOLDER,
+    },
     channelId: '',
   }
 }
@@ -87,5 +92,4 @@ export function prefill(form: OnboardForm, d: Partial<RegisterInfo>, fileUrl: (p
 }
 
 /** The e-mail rule: letter-or-digit runs joined by single "-", "_" or ".", an "@", the same, then a lower-case top label. */
-export const checkEmail = (v: string) =>
-  /^[A-Za-z0-9]+(?:[-_.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[-_.][A-Za-z0-9]+)*\.[a-z]{2,}$/.test(v)
+export const checkEmail = (v: string) => /^[A-Za-z0-9]+(?:[-_.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[-_.][A-Za-z0-9]+)*\.[a-z]{2,}$/.test(v)

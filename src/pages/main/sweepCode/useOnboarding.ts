@@ -2,8 +2,15 @@ import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { ROUTE } from '@/routes'
 import type { MerchantRegistration, RegisterInfo, UploadEntry } from '@/api/types'
 import {
-  getDysUserRegisterInfo, getMccList, getMccName, getToBeOpenedChannel, getUserRegisterInfo, goUserRegister, queryUploadPicture,
-  saveRegisterInfo, uploadPicture,
+  getDysUserRegisterInfo,
+  getMccList,
+  getMccName,
+  getToBeOpenedChannel,
+  getUserRegisterInfo,
+  goUserRegister,
+  queryUploadPicture,
+  saveRegisterInfo,
+  uploadPicture,
 } from '@/api/sweep'
 import { getMccList as getAreaMccList } from '@/api/tolv'
 import { getUserRegister } from '@/api/recive'
@@ -18,7 +25,16 @@ import { checkMobile } from '@/common/utils'
 import { go } from '@/common/go'
 import { noticeLost } from '@/composables/lostReply'
 import {
-  NO_REGION, NO_TYPE, PHOTO_TILES, RECIVE_CHANNEL, SUBMITTED, blankForm, checkEmail, dateBounds, prefill, sentDate,
+  NO_REGION,
+  NO_TYPE,
+  PHOTO_TILES,
+  RECIVE_CHANNEL,
+  SUBMITTED,
+  blankForm,
+  checkEmail,
+  dateBounds,
+  prefill,
+  sentDate,
   type PhotoKey,
 } from './onboarding'
 
@@ -57,6 +73,8 @@ async function upload(): Promise<{ cancelled: true } | { cancelled: false; entry
 export function useOnboarding(opts: OnboardOptions) {
   const { kind } = opts
   const form = reactive(blankForm())
+  // The older form shows its own placeholder until a photo is picked.
+  if (kind === 'sys') for (const t of PHOTO_TILES) form.show[t.key] = '/static/img/main/IDBack.jpg'
   const regionText = ref(NO_REGION)
   const categories = ref<Category[]>([])
   const truthful = ref(false)
@@ -227,9 +245,10 @@ export function useOnboarding(opts: OnboardOptions) {
       if (!o.ok) return failed(o)
       return submitted(() => go.redirectTo(ROUTE.mainReciveCode, { channelId: form.channelId }))
     }
-    const o = kind === 'recive' && opts.registerType === '01'
-      ? await ask(goUserRegister({ bankCardCode: form.bankCardCode, cellPhone: form.cellPhone, channelId: form.channelId }))
-      : await ask(uploadPicture({ channelId: form.channelId }))
+    const o =
+      kind === 'recive' && opts.registerType === '01'
+        ? await ask(goUserRegister({ bankCardCode: form.bankCardCode, cellPhone: form.cellPhone, channelId: form.channelId }))
+        : await ask(uploadPicture({ channelId: form.channelId }))
     if (!o.ok) return failed(o)
     if (kind === 'recive' && opts.swsChannelId)
       return submitted(() => go.redirectTo(ROUTE.mainSweepCodeDysysIndex, { channelId: opts.swsChannelId ?? '' }))
@@ -239,10 +258,15 @@ export function useOnboarding(opts: OnboardOptions) {
   /** The older form: the photos go with full addresses, then the review is polled 9 times, 3 s apart. */
   async function sendSys() {
     const full = (k: PhotoKey) => fileUrlOf(form[k])
-    const o = await ask(uploadPicture({
-      storeFrontImg: full('storeFrontImg'), regBankCardPic: full('regBankCardPic'), checkstandPic: full('checkstandPic'),
-      indoorPic: full('indoorPic'), channelId: form.channelId,
-    }))
+    const o = await ask(
+      uploadPicture({
+        storeFrontImg: full('storeFrontImg'),
+        regBankCardPic: full('regBankCardPic'),
+        checkstandPic: full('checkstandPic'),
+        indoorPic: full('indoorPic'),
+        channelId: form.channelId,
+      }),
+    )
     if (!o.ok) return failed(o)
     let count = 0
     stopPolling()
@@ -276,8 +300,21 @@ export function useOnboarding(opts: OnboardOptions) {
   }
 
   return {
-    form, regionText, typeText, hasCategories, categories, truthful, sending, titleLoading, bounds,
-    init, chooseRegion, typePickerChange, dataIDImage, setDataSubmit, stopPolling,
+    form,
+    regionText,
+    typeText,
+    hasCategories,
+    categories,
+    truthful,
+    sending,
+    titleLoading,
+    bounds,
+    init,
+    chooseRegion,
+    typePickerChange,
+    dataIDImage,
+    setDataSubmit,
+    stopPolling,
     /** the older form's category row before its region has categories */
     toastNoRegion: () => toast(NO_REGION),
   }

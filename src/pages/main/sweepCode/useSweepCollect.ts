@@ -100,8 +100,7 @@ export function useSweepCollect(variant: SweepVariant) {
   }
 
   scanner.preload?.()
-  if (variant.channelFromParam)
-    useLoad(ROUTE.mainSweepCodeDysysIndex, readChannel, (p) => (state.channelId = p?.channelId ?? ''))
+  if (variant.channelFromParam) useLoad(ROUTE.mainSweepCodeDysysIndex, readChannel, (p) => (state.channelId = p?.channelId ?? ''))
   onShow(() => {
     go.repeatClick()
     input.clear()

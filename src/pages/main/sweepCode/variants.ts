@@ -2,8 +2,14 @@ import type { HttpResponse } from '@/common/http'
 import type { ApiReply, ReqIdRequest, SweepPayOrder, SweepPayResult, SweepPayStatus } from '@/api/types'
 import { ROUTE } from '@/routes'
 import {
-  getAvailableChannel, getDysSweepPayStatus, getDysUserRegisterInfo, getSweepPayStatus, getSysCheckUser, getUserRegisterInfo,
-  setDysSweepCodePay, setSweepCodePay,
+  getAvailableChannel,
+  getDysSweepPayStatus,
+  getDysUserRegisterInfo,
+  getSweepPayStatus,
+  getSysCheckUser,
+  getUserRegisterInfo,
+  setDysSweepCodePay,
+  setSweepCodePay,
 } from '@/api/sweep'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
@@ -95,4 +101,3 @@ export const MONEY_RECIVE: SweepVariant = {
   pay: setSweepCodePay,
   status: getSweepPayStatus,
 }
-
