@@ -116,7 +116,9 @@ export function usePayPoll(flow: PayFlow) {
 
   /** The page is going: no more polling, no outcome, nothing left covering the screen. */
   function abandon() {
-    if (current) end(current)
+    if (!current) return
+    end(current)
+    scanner.close?.()
   }
   onBackPress(() => (busy.value ? true : undefined))
   onUnload(abandon)

@@ -53,6 +53,7 @@ describe('onScanFace', () => {
   it.each([
     ['the upload fails in transport', { fail: 'uploadFile:fail' }],
     ['the upload answers no file path', [{ result: 'fail', msg: '上传失败', files: [] }]],
+    ['the upload path would leave the file origin', [{ result: 'success', files: [{ url: '//evil.example/z.png' }] }]],
   ])('rejects with "人脸认证失败." when %s, without a comparison', async (_, outcome) => {
     fakes.transport.on(UPLOAD, outcome)
     await expect(useFace().onScanFace()).rejects.toBeDefined()
@@ -103,5 +104,12 @@ describe('onScanFace', () => {
     await useFace().onScanFace()
     expect(fakes.ui.modals.map((m) => m.content)).toEqual(['请打开权限，否则无法使用'])
     expect(ask).toHaveBeenCalledTimes(2)
+  })
+
+  it('an upload refused with a bad status is told by the client modal alone', async () => {
+    fakes.transport.on(UPLOAD, { status: 500 })
+    await expect(useFace().onScanFace()).rejects.toBeDefined()
+    expect(fakes.ui.modals).toHaveLength(1)
+    expect(fakes.ui.toasts).toEqual([])
   })
 })

@@ -4,6 +4,7 @@ import { ui } from '@/platform/ui'
 import { fileUrlOf, http } from '@/common/http'
 import { saveStoredUser } from '@/common/storedRecords'
 import { getFaceAuth } from '@/api/userService'
+import { toldByClient } from '@/common/outcome'
 import type { ApiReply, UploadEntry, UserInfo } from '@/api/types'
 
 /** The liveness actions in the order the plugin knows them. */
@@ -104,7 +105,8 @@ export function useFace(opts: { onReport?: () => void; onFail?: (stage: FaceFail
       if (!faceAddress) throw { errMsg: UPLOAD_FAILED }
     } catch (e) {
       opts.onFail?.('upload')
-      void ui.toast(UPLOAD_FAILED)
+      // After the HTTP client's modal, nothing more.
+      if (!toldByClient(e)) void ui.toast(UPLOAD_FAILED)
       throw e
     }
     let reply: FaceReply

@@ -8,6 +8,8 @@ export interface Scanner {
   scan(): Promise<ScanResult>
   /** Starts fetching the reader ahead of the first scan; scanning pages call it when they load. */
   preload?(): void
+  /** Closes an open scan (its page is going); that scan answers cancelled. */
+  close?(): void
 }
 
 export let scanner: Scanner = uninstalled('scanner')

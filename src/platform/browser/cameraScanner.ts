@@ -3,6 +3,11 @@ import type { ScanResult } from '../scanner'
 
 let closeOpen: (() => void) | undefined
 
+/** Ends the scan that is open, if any, as cancelled. */
+export function closeScan(): void {
+  closeOpen?.()
+}
+
 /** Asks for the back camera and waits for the user's answer; undefined when refused or absent. */
 async function openCamera(): Promise<MediaStream | undefined> {
   if (!navigator.mediaDevices?.getUserMedia) return undefined

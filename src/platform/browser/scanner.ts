@@ -7,5 +7,10 @@ export function browserScanner(): Scanner {
   return {
     scan: () => loadReader().then((m) => m.scanWithCamera()),
     preload: () => void loadReader().catch(() => {}),
+    close: () =>
+      void loadReader().then(
+        (m) => m.closeScan(),
+        () => {},
+      ),
   }
 }

@@ -224,6 +224,20 @@ describe('scan page: pay and poll', () => {
     expect(fakes.ui.loading.visible).toBe(false)
   })
 
+  it('unloading the page while the camera is open closes it, and its late code charges nothing', async () => {
+    let read: (r: unknown) => void = () => {}
+    fakes.scanner.scan = () => new Promise((r) => (read = r as typeof read))
+    const { wrapper: w, ctx } = await mountPage(DysysIndex, { query: PARAM })
+    await key(w, '50')
+    await tapScan(w)
+    ctx.unload()
+    w.unmount()
+    expect(fakes.scanner.closes).toBe(1)
+    read({ cancelled: false, result: CODE, scanType: 'QR_CODE' })
+    await flush()
+    expect(fakes.transport.sent(P.pay)).toHaveLength(0)
+  })
+
   it('each show clears the amount and reloads limits and terms', async () => {
     const { wrapper: w, ctx } = await mountPage(DysysIndex, { query: PARAM })
     await key(w, '12')

@@ -144,6 +144,20 @@ describe('agent team page', () => {
     expect(rowOf(w, '1')).toBeUndefined()
   })
 
+  it('a double tap on "升级代理" asks once and upgrades once', async () => {
+    const w = await openUsers([user('1')])
+    fakes.transport.on(AUTO, ok())
+    fakes.ui.holdModals = true
+    await statusOf(w, '1')!.trigger('click')
+    await statusOf(w, '1')!.trigger('click')
+    expect(fakes.ui.modals).toHaveLength(1)
+    fakes.ui.resolveModal({ confirm: true })
+    await flush()
+    fakes.ui.resolveModal({ confirm: true })
+    await flush()
+    expect(fakes.transport.sent(AUTO)).toHaveLength(1)
+  })
+
   it('a user below a sub-agent gets an application: the row then reads "申请中" and taps do nothing', async () => {
     const w = await openUsers([user('1', { isFistUser: '0' })])
     fakes.transport.on(APPLY, ok())

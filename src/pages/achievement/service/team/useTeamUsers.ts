@@ -27,21 +27,29 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
   /** The row as the list holds it now: it may have gone with a restart. */
   const rowOf = (regId: string) => list.rows.value.find((r) => r.regId === regId)
 
-  async function inFlight<T>(run: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
-    busy.value = true
+  /** The masked loading indicator while a request is on its way. */
+  async function loading<T>(run: () => Promise<T>): Promise<T> {
     ui.showLoading({ title: '', mask: true })
     try {
       return await run()
     } finally {
       ui.hideLoading()
+    }
+  }
+
+  /** One upgrade, application or audit at a time, its confirmation included. */
+  async function guarded(run: () => Promise<void>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await run()
+    } finally {
       busy.value = false
     }
   }
 
   async function upgradeAtOnce(regId: string) {
-    const o = await inFlight(() => ask(setAuditAutoConfirm({ regId })))
-    if (!o) return
+    const o = await loading(() => ask(setAuditAutoConfirm({ regId })))
     if (!o.ok) return tellFailure(o, '升级失败.')
     emitAppEvent('servicePage_Info', { init: 1 })
     const row = rowOf(regId)
@@ -55,8 +63,7 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
   }
 
   async function apply(regId: string) {
-    const o = await inFlight(() => ask(setUpdateAgentUserApply({ regId })))
-    if (!o) return
+    const o = await loading(() => ask(setUpdateAgentUserApply({ regId })))
     if (!o.ok) return tellFailure(o, '申请失败.')
     emitAppEvent('servicePage_Info', { init: 1 })
     toast('申请成功,等待审核')
@@ -78,17 +85,23 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
       popup.value = true
       return
     }
-    const r = await ui.modal({ content: `确定升级 ${row.regName} 为代理商吗`, showCancel: true })
-    if (!r.confirm) return
-    if (row.isFistUser === '1') await upgradeAtOnce(row.regId)
-    else await apply(row.regId)
+    await guarded(async () => {
+      const r = await ui.modal({ content: `确定升级 ${row.regName} 为代理商吗`, showCancel: true })
+      if (!r.confirm) return
+      if (row.isFistUser === '1') await upgradeAtOnce(row.regId)
+      else await apply(row.regId)
+    })
   }
 
   /** "通过" ("91") or "拒绝" ("99") in the audit popup. */
   async function setCheckConfirm(decision: '91' | '99') {
+    if (busy.value) return
     if (!auditMemo.value) return toast('审核原因不能为空')
     const { regId } = subject.value
-    const o = await inFlight(() => ask(setUserCheckConfirm({ regId, auditStatusIdea: decision, auditMemo: auditMemo.value })))
+    let o: Awaited<ReturnType<typeof ask>> | undefined
+    await guarded(async () => {
+      o = await loading(() => ask(setUserCheckConfirm({ regId, auditStatusIdea: decision, auditMemo: auditMemo.value })))
+    })
     if (!o) return
     if (!o.ok) return tellFailure(o, '审核失败.')
     popup.value = false
