@@ -55,6 +55,14 @@ async function scrollTop(page: Page): Promise<number> {
   })
 }
 
+async function scrollHeight(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let sum = document.documentElement.scrollHeight
+    for (const el of document.querySelectorAll<HTMLElement>('.vt-page *')) if (el.scrollHeight > el.clientHeight) sum += el.scrollHeight
+    return sum
+  })
+}
+
 /** One finger drag upwards over the middle of the screen. */
 async function drag(cdp: CDPSession, size: { width: number; height: number }) {
   const x = Math.round(size.width / 2)
@@ -62,6 +70,10 @@ async function drag(cdp: CDPSession, size: { width: number; height: number }) {
   const span = Math.round(size.height * 0.4)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (span * i) / 10 }] })
+  // The finger rests before it lifts, so the drag moves the page by its own length and no fling
+  // carries controls past between two looks.
+  await new Promise((r) => setTimeout(r, 150))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - span }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -72,36 +84,21 @@ async function noToast(page: Page) {
     .catch(() => {})
 }
 
-/** Waits while a list on screen fetches its next page. */
-async function listSettled(page: Page) {
-  await page
-    .waitForFunction(() => ![...document.querySelectorAll('.van-list__loading')].some((e) => e.getBoundingClientRect().height > 0), null, { timeout: 5000 })
-    .catch(() => {})
-}
-
 /** Scrolls the page down with finger drags, marking what each screen reaches, until it stops moving. */
 async function walkPage(page: Page, cdp: CDPSession, scope: string, size: { width: number; height: number }): Promise<Report> {
-  let open = await markReachable(page, scope)
-  let still = 0
-  for (let i = 0; i < 30 && open > 0; i++) {
+  await markReachable(page, scope)
+  // Down to the very end even once all drawn controls were reached: a list draws more as it nears its end.
+  for (let i = 0; i < 40; i++) {
     const before = await scrollTop(page)
+    const height = await scrollHeight(page)
     await drag(cdp, size)
-    // A fling can carry the page further than one screen: mark what passes while it glides.
-    let last = -1
-    for (let t = 0; t < 40; t++) {
-      await page.waitForTimeout(50)
-      open = await markReachable(page, scope)
-      const now = await scrollTop(page)
-      if (now === last) break
-      last = now
-    }
-    if (last !== before) {
-      still = 0
-      continue
-    }
-    // At the foot of a paged list the next page may still be on its way: let it arrive, drag once more.
-    if (++still > 1) break
-    await listSettled(page)
+    await page.waitForTimeout(150)
+    // A list that asks for its next page as the bottom comes near grows after the drag.
+    await page
+      .waitForFunction(() => ![...document.querySelectorAll('.van-list__loading')].some((e) => e.getBoundingClientRect().height > 0), null, { timeout: 4000 })
+      .catch(() => {})
+    await markReachable(page, scope)
+    if ((await scrollTop(page)) === before && (await scrollHeight(page)) === height) break
   }
   const result = await page.evaluate(
     ({ scope, controls }) => {
@@ -111,7 +108,7 @@ async function walkPage(page: Page, cdp: CDPSession, scope: string, size: { widt
         const r = el.getBoundingClientRect()
         if (r.width === 0 || r.height === 0 || el.dataset.reached || getComputedStyle(el).visibility === 'hidden') continue
         if (el.closest('.van-swipe-item') && (r.right <= 0 || r.left >= innerWidth)) continue
-        unreached.push(`${el.tagName.toLowerCase()}.${el.className || ''} "${(el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 16)}"`)
+        unreached.push(`${el.tagName.toLowerCase()}.${el.className || ''} "${(el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 16)}" at ${Math.round(r.top)}`)
       }
       return { wide: document.documentElement.scrollWidth > innerWidth + 1, unreached }
     },
