@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto'
 import dayjs from 'dayjs'
 import type {
-  AgentApplyInfo, AgentRate, BillEntry, DebitCard, MailAddress, PayCard, UserInfo, UserType, UserMessage, WithdrawalRecord,
+  AgentApplyInfo, AgentRate, BillEntry, DebitCard, MailAddress, MerchantRegistration, PayCard, UserInfo, UserType, UserMessage, WithdrawalRecord,
 } from '../src/api/types.ts'
 import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures.ts'
 import { yuan } from './money.ts'
@@ -60,19 +60,7 @@ export interface RealName {
   idCardUpPhoto: string
   idCardDownPhoto: string
 }
-export interface MerchantRecord {
-  merchantName: string
-  provinceCode: string
-  cityCode: string
-  districtCode: string
-  contactAddress: string
-  mccCode: string
-  idBeginDate: string
-  idEndDate: string
-  storeFrontImg: string
-  checkstandPic: string
-  indoorPic: string
-  regBankCardPic: string
+export interface MerchantRecord extends MerchantRegistration {
   /** when the record was saved, shown as the application's time */
   savedAt?: string
 }

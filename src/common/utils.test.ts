@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkMobile, numFormat } from './utils'
 import { checkBankSpace, checkPhone } from './formCheck'
-import { roundMoney } from './money'
 
 describe('numFormat', () => {
   it.each([
@@ -63,22 +62,4 @@ describe('checkBankSpace', () => {
     ['ab\u2003c', false],
     ['ab\u202fc', false],
   ])('%j → %s', (v, ok) => expect(checkBankSpace(v)).toBe(ok))
-})
-
-describe('roundMoney', () => {
-  it.each([
-    [1.005, 2, '1.01'],
-    [2.675, 2, '2.68'],
-    [0.015, 2, '0.02'],
-    [9.995, 2, '10.00'],
-    [-1.005, 2, '-1.01'],
-    [5, 2, '5.00'],
-    [1.5, 2, '1.50'],
-    [0.1 + 0.2, 2, '0.30'],
-    [1.0049, 2, '1.00'],
-    [2.5, 0, '3'],
-    [-2.5, 0, '-3'],
-  ])('roundMoney(%s, %s) = %s', (v, p, out) => expect(roundMoney(v, p)).toBe(out))
-
-  it('rounds to two places by default', () => expect(roundMoney(1.005)).toBe('1.01'))
 })

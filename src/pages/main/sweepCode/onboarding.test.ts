@@ -78,6 +78,17 @@ const redirected = () =>
     .filter((c) => c.op === 'redirectTo')
     .map((c) => [c.url.split('?')[0], JSON.parse(decodeURIComponent(c.url.split('param=')[1]!))])
 
+/** A region as the picker answers it. */
+const NANSHAN = {
+  cancelled: false,
+  text: '广东省-深圳市-南山区',
+  provinceName: '广东省',
+  cityCode: '440300',
+  cityName: '深圳市',
+  provinceCode: '440000',
+  districtCode: '440305',
+} as const
+
 describe('onboarding form', () => {
   it('prefills from the stored record whichever reply comes last, and submits the stored photos', async () => {
     let release: () => void = () => {}
@@ -138,15 +149,7 @@ describe('onboarding form', () => {
     fakes.transport.on(P.upload, () => [{ result: 'success', files: [{ url: urls.shift() }] }])
     let answer: (v: unknown) => void = () => {}
     fakes.transport.on(P.picture, () => new Promise((r) => (answer = r)))
-    fakes.region.answer({
-      cancelled: false,
-      text: '广东省-深圳市-南山区',
-      provinceName: '广东省',
-      cityCode: '440300',
-      cityName: '深圳市',
-      provinceCode: '440000',
-      districtCode: '440305',
-    })
+    fakes.region.answer(NANSHAN)
     const { wrapper: w } = await mountPage(DysysRegister, { query: param({ channelId: 'DY01' }) })
     await w.find('input[placeholder="请输入手机号"]').setValue('13800000002')
     await w.find('input[placeholder="如道路、门牌号等"]').setValue('科苑路 1 号')
@@ -279,15 +282,7 @@ describe('older scan-code form', () => {
 
   it('a submission without photos sends "" for them, then nine queries 3 s apart and the modal', async () => {
     vi.useFakeTimers()
-    fakes.region.answer({
-      cancelled: false,
-      text: '广东省-深圳市-南山区',
-      provinceName: '广东省',
-      cityCode: '440300',
-      cityName: '深圳市',
-      provinceCode: '440000',
-      districtCode: '440305',
-    })
+    fakes.region.answer(NANSHAN)
     const { wrapper: w } = await mountPage(Register, { query: param({ channelId: 'SYS01' }) })
     await w.find('input[placeholder="请输入手机号"]').setValue('13800000002')
     await w.find('input[placeholder="请输入有效的电子邮箱"]').setValue('li@shop.cn')
