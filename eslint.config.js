@@ -4,12 +4,31 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 // Browser APIs are reached only through src/platform, so tests can swap them for fakes.
-const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'indexedDB', 'location', 'history'].map(
-  (name) => ({ name, message: `Use a service of src/platform instead of ${name}.` }),
-)
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'fetch',
+  'navigator',
+  'indexedDB',
+  'location',
+  'history',
+].map((name) => ({ name, message: `Use a service of src/platform instead of ${name}.` }))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'bench/ref/dist/**', 'bench/**/dist/**', 'test-results/**', 'playwright-report/**', '.*'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'bench/ref/dist/**',
+      'bench/**/dist/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.*',
+    ],
+  },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -56,7 +75,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/storageKeys', '**/platform/storage', '**/platform/credentials'], message: 'Read and write stored records through src/common/storedRecords.ts.' },
+            {
+              group: ['**/storageKeys', '**/platform/storage', '**/platform/credentials'],
+              message: 'Read and write stored records through src/common/storedRecords.ts.',
+            },
           ],
         },
       ],

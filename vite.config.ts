@@ -50,9 +50,17 @@ function preloadEntryPage(pageFile: string): Plugin {
           c.viteMetadata?.importedCss.forEach((f) => css.delete(f))
         }
         return [
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...[...js].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
           // As stylesheets: the page needs them before it can paint, and the chunk loader then has none to wait for.
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
         ]
       },
     },

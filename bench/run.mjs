@@ -33,11 +33,15 @@ const walk = (dir) => readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).is
 
 /** The sandbox (and nothing else the app is judged by) runs in Vite's preview server. */
 async function startSandbox() {
-  const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(API_PORT), '--strictPort'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, SANDBOX_QUIET: '1' },
-  })
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(API_PORT), '--strictPort'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, SANDBOX_QUIET: '1' },
+    },
+  )
   for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(`http://127.0.0.1:${API_PORT}/`)).ok) return { stop: () => child.kill() }
@@ -50,7 +54,16 @@ async function startSandbox() {
   throw new Error('sandbox did not start')
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.woff2': 'font/woff2' }
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+}
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
 /** One static server for both apps: same files handling, same gzip; `api` forwards the server paths. */
@@ -79,10 +92,16 @@ function startStatic(dir, api) {
     const key = file + (zip ? '.gz' : '')
     let body = cache.get(key)
     if (!body) cache.set(key, (body = zip ? gzipSync(readFileSync(file), { level: 6 }) : readFileSync(file)))
-    res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', ...(zip ? { 'content-encoding': 'gzip' } : {}), 'cache-control': 'no-cache' })
+    res.writeHead(200, {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      ...(zip ? { 'content-encoding': 'gzip' } : {}),
+      'cache-control': 'no-cache',
+    })
     res.end(body)
   })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() })))
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() })),
+  )
 }
 
 /** In the page: resolves with performance.now() at the first frame where the element answers a tap at its centre. */
@@ -132,9 +151,28 @@ const RETURNING = () => {
 const ROADS = [
   { name: 'home → 实时收款', phone: '13800000002', prep: [], tap: { text: '实时收款' }, to: 'pages/main/realtime/index' },
   { name: 'home → 账单', phone: '13800000002', prep: [], tap: { text: '账单' }, to: 'pages/user/bill/bill' },
-  { name: '"我的" → 我的消息', phone: '13800000002', prep: [{ text: '我的', tab: true }], tap: { text: '消息' }, to: 'pages/user/msg/myMsgs' },
-  { name: 'agent pane → 收益明细', phone: '13900000003', prep: [{ text: '代理', tab: true }], tap: { text: '收益(元)' }, to: 'pages/achievement/service/profitList/index', chart: true },
-  { name: 'bill list → bill detail', phone: '13800000002', prep: [{ text: '账单' }, { wait: 'pages/user/bill/bill' }], tap: { css: '[data-route="pages/user/bill/bill"] .bill__entry' }, to: 'pages/user/bill/billDetail' },
+  {
+    name: '"我的" → 我的消息',
+    phone: '13800000002',
+    prep: [{ text: '我的', tab: true }],
+    tap: { text: '消息' },
+    to: 'pages/user/msg/myMsgs',
+  },
+  {
+    name: 'agent pane → 收益明细',
+    phone: '13900000003',
+    prep: [{ text: '代理', tab: true }],
+    tap: { text: '收益(元)' },
+    to: 'pages/achievement/service/profitList/index',
+    chart: true,
+  },
+  {
+    name: 'bill list → bill detail',
+    phone: '13800000002',
+    prep: [{ text: '账单' }, { wait: 'pages/user/bill/bill' }],
+    tap: { css: '[data-route="pages/user/bill/bill"] .bill__entry' },
+    to: 'pages/user/bill/billDetail',
+  },
 ]
 
 const top = (page) => page.locator('.vt-page:visible')
@@ -146,12 +184,17 @@ async function login(browser, origin, phone) {
   const page = await context.newPage()
   await fetch(origin + '/__sandbox/reset', { method: 'POST' }).catch(() => {})
   await page.goto(origin + '/')
-  await top(page).getByPlaceholder(/手机号/).first().fill(phone)
+  await top(page)
+    .getByPlaceholder(/手机号/)
+    .first()
+    .fill(phone)
   await top(page).getByPlaceholder(/密码/).first().fill(PASSWORD)
   await top(page).getByRole('button', { name: '登录' }).first().click()
   await page.locator('[data-route="pages/tabBar/tabBar"]:visible').waitFor({ timeout: 30_000 })
   // The masked "登录成功" toast takes every tap while it shows.
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.getBoundingClientRect().width > 0), null, { timeout: 10_000 })
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.getBoundingClientRect().width > 0), null, {
+    timeout: 10_000,
+  })
   // The home pane's first loads settle before the first tap, as a person would see them.
   await page.waitForLoadState('networkidle').catch(() => {})
   return { context, page }
@@ -160,7 +203,10 @@ async function login(browser, origin, phone) {
 async function prepRoad(page, road) {
   for (const step of road.prep) {
     if (step.wait) await page.locator(`[data-route="${step.wait}"]:visible`).waitFor({ timeout: 15_000 })
-    else await (step.tab ? page.locator('.tab-row, [role="tablist"], nav').getByText(step.text, { exact: true }).first() : tapTarget(page, step)).click({ timeout: 10_000 })
+    else
+      await (
+        step.tab ? page.locator('.tab-row, [role="tablist"], nav').getByText(step.text, { exact: true }).first() : tapTarget(page, step)
+      ).click({ timeout: 10_000 })
   }
   await tapTarget(page, road.tap).waitFor({ state: 'visible', timeout: 15_000 })
 }
@@ -172,18 +218,23 @@ async function tapOnce(page, road, waitMs = 15_000) {
     addEventListener('click', () => (window.__tapAt ??= performance.now()), { capture: true, once: true })
   })
   await tapTarget(page, road.tap).click()
-  const shown = await within(waitMs, `${road.to} on screen`, page.evaluate(
-    (route) =>
-      new Promise((resolve) => {
-        const check = () => {
-          const el = document.querySelector(`[data-route="${route}"]`)
-          if (el && el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden') return resolve(performance.now())
-          requestAnimationFrame(check)
-        }
-        check()
-      }),
-    road.to,
-  ))
+  const shown = await within(
+    waitMs,
+    `${road.to} on screen`,
+    page.evaluate(
+      (route) =>
+        new Promise((resolve) => {
+          const check = () => {
+            const el = document.querySelector(`[data-route="${route}"]`)
+            if (el && el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden')
+              return resolve(performance.now())
+            requestAnimationFrame(check)
+          }
+          check()
+        }),
+      road.to,
+    ),
+  )
   return shown - (await page.evaluate(() => window.__tapAt))
 }
 
@@ -237,7 +288,16 @@ async function measureRoad(browser, origin, road) {
     const last = await heap(cdp)
     return { taps, heapRatio: last / first, heapFirst: first, heapLast: last, fetched }
   } catch (e) {
-    if (process.env.BENCH_DEBUG) console.error('[page] stack', await page.evaluate(() => [...document.querySelectorAll('.vt-page')].map((e) => e.getAttribute('data-route') + ':' + getComputedStyle(e).display)).catch(() => '?'), e.message)
+    if (process.env.BENCH_DEBUG)
+      console.error(
+        '[page] stack',
+        await page
+          .evaluate(() =>
+            [...document.querySelectorAll('.vt-page')].map((e) => e.getAttribute('data-route') + ':' + getComputedStyle(e).display),
+          )
+          .catch(() => '?'),
+        e.message,
+      )
     if (process.env.BENCH_DEBUG) await page.screenshot({ path: `/tmp/bench-${road.to.replace(/\//g, '_')}.png` }).catch(() => {})
     return { error: String(e.message ?? e).split('\n')[0], fetched }
   } finally {
@@ -267,7 +327,10 @@ async function main() {
   const sandbox = await startSandbox()
   const app = await startStatic(dist, API_PORT)
   const ref = await startStatic(refDist)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
   const rows = []
   try {
     const r = { appFirst: [], appReturn: [], login: [], refFcp: [], refUsable: [] }
@@ -295,12 +358,39 @@ async function main() {
     const index = readFileSync(join(dist, 'index.html'), 'utf8')
     const pageChunks = walk(join(dist, 'assets')).filter((f) => f.endsWith('.js') && !index.includes(f.slice(dist.length)))
     const largest = pageChunks.map((f) => ({ f, n: gz(f) })).sort((x, y) => y.n - x.n)[0]
-    const refLargest = walk(join(refDist, 'assets')).filter((f) => f.endsWith('.js')).map(gz).sort((x, y) => y - x)[0]
+    const refLargest = walk(join(refDist, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map(gz)
+      .sort((x, y) => y - x)[0]
     rows.push(['1. entry page JS+CSS (gzip)', kb(entrySize), kb(refSize), ratio(entrySize, refSize), '≤ 1.0'])
-    rows.push(['1. largest page chunk (gzip)', `${kb(largest?.n ?? 0)} ${largest ? largest.f.split('/').pop() : ''}`, kb(refLargest), ratio(largest?.n ?? 0, refLargest), '≤ 1.0'])
-    rows.push([`2. first contentful paint, first run (${THROTTLE}× CPU, min / median)`, both(r.appFirst), both(r.refFcp), ratio(median(r.appFirst), median(r.refFcp)), '≤ 1.0'])
-    rows.push([`2. first contentful paint, returning user`, both(r.appReturn), both(r.refFcp), ratio(median(r.appReturn), median(r.refFcp)), '≤ 1.0'])
-    rows.push([`3. cold start to a usable login page`, both(r.login), both(r.refUsable), ratio(median(r.login), median(r.refUsable)), '≤ 2.0'])
+    rows.push([
+      '1. largest page chunk (gzip)',
+      `${kb(largest?.n ?? 0)} ${largest ? largest.f.split('/').pop() : ''}`,
+      kb(refLargest),
+      ratio(largest?.n ?? 0, refLargest),
+      '≤ 1.0',
+    ])
+    rows.push([
+      `2. first contentful paint, first run (${THROTTLE}× CPU, min / median)`,
+      both(r.appFirst),
+      both(r.refFcp),
+      ratio(median(r.appFirst), median(r.refFcp)),
+      '≤ 1.0',
+    ])
+    rows.push([
+      `2. first contentful paint, returning user`,
+      both(r.appReturn),
+      both(r.refFcp),
+      ratio(median(r.appReturn), median(r.refFcp)),
+      '≤ 1.0',
+    ])
+    rows.push([
+      `3. cold start to a usable login page`,
+      both(r.login),
+      both(r.refUsable),
+      ratio(median(r.login), median(r.refUsable)),
+      '≤ 2.0',
+    ])
 
     const chart = chunksWith(dist, /echarts|zrender/i)
     const scanner = chunksWith(dist, /BrowserMultiFormatReader|NotFoundException|zxing/i)
@@ -316,10 +406,28 @@ async function main() {
         continue
       }
       rows.push([`4. tap ${road.name} (${THROTTLE}× CPU, min / median)`, both(m.taps), '', '', '≤ 100 ms'])
-      rows.push([`5. JS heap after ${CYCLES} open/back, ${road.name}`, `${kb(m.heapLast)} vs ${kb(m.heapFirst)}`, '', m.heapRatio.toFixed(2), '≤ 1.1'])
+      rows.push([
+        `5. JS heap after ${CYCLES} open/back, ${road.name}`,
+        `${kb(m.heapLast)} vs ${kb(m.heapFirst)}`,
+        '',
+        m.heapRatio.toFixed(2),
+        '≤ 1.1',
+      ])
     }
-    rows.push(['6. chart chunk fetched only by the dashboards', chart.length ? (chartElsewhere ? 'no' : 'yes') : 'n/a (no chart chunk)', '', '', 'yes'])
-    rows.push(['6. scanner chunk fetched by none of these roads', scanner.length ? (scannerFetched ? 'no' : 'yes') : 'n/a (no scanner chunk)', '', '', 'yes'])
+    rows.push([
+      '6. chart chunk fetched only by the dashboards',
+      chart.length ? (chartElsewhere ? 'no' : 'yes') : 'n/a (no chart chunk)',
+      '',
+      '',
+      'yes',
+    ])
+    rows.push([
+      '6. scanner chunk fetched by none of these roads',
+      scanner.length ? (scannerFetched ? 'no' : 'yes') : 'n/a (no scanner chunk)',
+      '',
+      '',
+      'yes',
+    ])
   } finally {
     await browser.close()
     app.stop()

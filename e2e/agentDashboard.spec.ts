@@ -49,19 +49,30 @@ test.describe('agent dashboard', () => {
 
     // A first-level user becomes an agent at once and moves to the agents tab.
     await userRow(page, '李晓梅').getByRole('button', { name: '升级代理' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+    await page
+      .locator('.van-dialog')
+      .getByRole('button', { name: /确认|确定/ })
+      .click()
     await expect(page.locator('.van-dialog', { hasText: '升级成功' })).toBeVisible()
-    await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+    await page
+      .locator('.van-dialog')
+      .getByRole('button', { name: /确认|确定/ })
+      .click()
     await expect(userRow(page, '李晓梅')).toHaveCount(0)
 
     // A user below a sub-agent gets an application.
     await userRow(page, '孙立军').getByRole('button', { name: '升级代理' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+    await page
+      .locator('.van-dialog')
+      .getByRole('button', { name: /确认|确定/ })
+      .click()
     await expect(page.getByText('申请成功,等待审核')).toBeVisible()
     await expect(userRow(page, '孙立军').getByRole('button', { name: '申请中' })).toBeVisible()
 
     // An application waiting for this agent: a double tap decides once.
-    const waiting = top(page).locator('.team-user-row', { has: page.getByRole('button', { name: '代理审核' }) }).first()
+    const waiting = top(page)
+      .locator('.team-user-row', { has: page.getByRole('button', { name: '代理审核' }) })
+      .first()
     const name = (await waiting.locator('.team-user-row__name').textContent())!.trim()
     await waiting.getByRole('button', { name: '代理审核' }).click()
     const popup = top(page).locator('[data-audit-popup]')
@@ -108,7 +119,10 @@ test.describe('partner dashboard', () => {
   test('tiles open the user lists on the right tab', async ({ app, page }) => {
     const dash = await openDashboard(app, page, 'partner')
     await expect(dash.locator('[data-figure="fistUserNum"]')).not.toHaveText('0')
-    for (const [tile, tab] of [['直推用户(个)', '直推用户'], ['间推用户(个)', '间推用户']] as const) {
+    for (const [tile, tab] of [
+      ['直推用户(个)', '直推用户'],
+      ['间推用户(个)', '间推用户'],
+    ] as const) {
       await tapUntilOpen(page, dash.getByText(tile), 'pages/achievement/partner/user/index')
       await expect(top(page).locator('.van-tab--active')).toHaveText(tab)
       await page.goBack()
@@ -128,7 +142,10 @@ test.describe('partner dashboard', () => {
     const totals = async () => (await sandbox.log()).filter((e) => e.path.endsWith('/getAgentTotalData')).length
     const before = await totals()
     await row.getByRole('button', { name: '升级代理商' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+    await page
+      .locator('.van-dialog')
+      .getByRole('button', { name: /确认|确定/ })
+      .click()
     await expect(page.getByText('申请成功,等待审核')).toBeVisible()
     await expect(row.getByRole('button', { name: '申请中' })).toBeVisible()
     await expect.poll(totals).toBeGreaterThan(before)

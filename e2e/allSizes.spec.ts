@@ -11,7 +11,8 @@ const SIZES = [
   { width: 414, height: 896 },
 ] as const
 
-const CONTROLS = 'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], .van-button, .van-cell--clickable'
+const CONTROLS =
+  'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], .van-button, .van-cell--clickable'
 
 interface Report {
   wide: boolean
@@ -34,7 +35,11 @@ async function markReachable(page: Page, scope: string): Promise<number> {
         open++
         const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1)
         const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1)
-        const inView = r.top + r.height / 2 >= 0 && r.top + r.height / 2 <= innerHeight && r.left + r.width / 2 >= 0 && r.left + r.width / 2 <= innerWidth
+        const inView =
+          r.top + r.height / 2 >= 0 &&
+          r.top + r.height / 2 <= innerHeight &&
+          r.left + r.width / 2 >= 0 &&
+          r.left + r.width / 2 <= innerWidth
         const hit = inView ? document.elementFromPoint(x, y) : null
         if (hit && (hit === el || el.contains(hit) || hit.contains(el))) {
           el.dataset.reached = '1'
@@ -69,7 +74,8 @@ async function drag(cdp: CDPSession, size: { width: number; height: number }) {
   const from = Math.round(size.height * 0.75)
   const span = Math.round(size.height * 0.4)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (span * i) / 10 }] })
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (span * i) / 10 }] })
   // The finger rests before it lifts, so the drag moves the page by its own length and no fling
   // carries controls past between two looks.
   await new Promise((r) => setTimeout(r, 150))
@@ -80,7 +86,9 @@ async function drag(cdp: CDPSession, size: { width: number; height: number }) {
 /** Waits for toasts to go: while one shows, the page does not scroll under a finger. */
 async function noToast(page: Page) {
   await page
-    .waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.getBoundingClientRect().width > 0), null, { timeout: 5000 })
+    .waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.getBoundingClientRect().width > 0), null, {
+      timeout: 5000,
+    })
     .catch(() => {})
 }
 
@@ -95,7 +103,11 @@ async function walkPage(page: Page, cdp: CDPSession, scope: string, size: { widt
     await page.waitForTimeout(150)
     // A list that asks for its next page as the bottom comes near grows after the drag.
     await page
-      .waitForFunction(() => ![...document.querySelectorAll('.van-list__loading')].some((e) => e.getBoundingClientRect().height > 0), null, { timeout: 4000 })
+      .waitForFunction(
+        () => ![...document.querySelectorAll('.van-list__loading')].some((e) => e.getBoundingClientRect().height > 0),
+        null,
+        { timeout: 4000 },
+      )
       .catch(() => {})
     await markReachable(page, scope)
     if ((await scrollTop(page)) === before && (await scrollHeight(page)) === height) break
@@ -108,7 +120,9 @@ async function walkPage(page: Page, cdp: CDPSession, scope: string, size: { widt
         const r = el.getBoundingClientRect()
         if (r.width === 0 || r.height === 0 || el.dataset.reached || getComputedStyle(el).visibility === 'hidden') continue
         if (el.closest('.van-swipe-item') && (r.right <= 0 || r.left >= innerWidth)) continue
-        unreached.push(`${el.tagName.toLowerCase()}.${el.className || ''} "${(el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 16)}" at ${Math.round(r.top)}`)
+        unreached.push(
+          `${el.tagName.toLowerCase()}.${el.className || ''} "${(el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 16)}" at ${Math.round(r.top)}`,
+        )
       }
       return { wide: document.documentElement.scrollWidth > innerWidth + 1, unreached }
     },
@@ -141,7 +155,9 @@ for (const size of SIZES) {
           await noToast(page)
           // A dialog or popup in front takes the taps: its own controls must be reachable.
           const front = await page.evaluate(() => {
-            const box = [...document.querySelectorAll<HTMLElement>('.van-dialog, .van-popup')].find((el) => el.getBoundingClientRect().width > 0)
+            const box = [...document.querySelectorAll<HTMLElement>('.van-dialog, .van-popup')].find(
+              (el) => el.getBoundingClientRect().width > 0,
+            )
             if (!box) return ''
             box.dataset.front = '1'
             return '[data-front="1"]'
@@ -152,7 +168,8 @@ for (const size of SIZES) {
           // Back to the shell for the next route, whatever the page opened in between.
           await page.evaluate(async () => {
             for (const el of document.querySelectorAll<HTMLElement>('[data-front]')) delete el.dataset.front
-            for (const b of document.querySelectorAll<HTMLElement>('.van-dialog__confirm, .van-dialog__cancel')) if (b.getBoundingClientRect().width) b.click()
+            for (const b of document.querySelectorAll<HTMLElement>('.van-dialog__confirm, .van-dialog__cancel'))
+              if (b.getBoundingClientRect().width) b.click()
             await window.__vantrelTest?.home()
           })
           await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabBar/tabBar')

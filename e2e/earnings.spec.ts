@@ -79,7 +79,11 @@ test('earnings filters drop a superseded reply; an entry opens its detail', asyn
   await expect(detail.locator('.detail__amount')).toHaveText(/^\+\d/)
 })
 
-test('a double-tapped withdrawal asks one fee, makes one withdrawal, lowers the balance and lists it "提现中"', async ({ app, sandbox, page }) => {
+test('a double-tapped withdrawal asks one fee, makes one withdrawal, lowers the balance and lists it "提现中"', async ({
+  app,
+  sandbox,
+  page,
+}) => {
   const w = await openWithdrawal(app, page, AGENT)
   const before = await balanceOf(w)
   await keyIn(page, w, '500')
@@ -93,7 +97,9 @@ test('a double-tapped withdrawal asks one fee, makes one withdrawal, lowers the 
 
   await topPage(page).getByText('提现', { exact: true }).click()
   const again = topPage(page)
-  await expect(again.getByText(/账户余额¥/)).toHaveText(new RegExp(`${(before - 500).toLocaleString('en-US', { minimumFractionDigits: 2 })}`))
+  await expect(again.getByText(/账户余额¥/)).toHaveText(
+    new RegExp(`${(before - 500).toLocaleString('en-US', { minimumFractionDigits: 2 })}`),
+  )
   await again.locator('[aria-label="提现记录"]').click()
   const records = topPage(page)
   await expect(records).toHaveAttribute('data-route', 'pages/achievement/service/cashWithdrawalRecord')
@@ -125,7 +131,12 @@ test('a withdrawal whose reply is lost is shown as submitted and never sent twic
 test('a refused fee reply with data opens no confirmation', async ({ app, sandbox, page }) => {
   const w = await openWithdrawal(app, page, AGENT)
   await keyIn(page, w, '200')
-  await sandbox.fault({ path: W.fee, code: 'FAIL', msg: '税费计算失败', data: { serviceAmount: '3.20', withdrawAmount: '196.80', withdrawType: '00' } })
+  await sandbox.fault({
+    path: W.fee,
+    code: 'FAIL',
+    msg: '税费计算失败',
+    data: { serviceAmount: '3.20', withdrawAmount: '196.80', withdrawType: '00' },
+  })
   await w.getByRole('button', { name: '立即提取' }).click()
   await expect(page.getByText('税费计算失败')).toBeVisible()
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)

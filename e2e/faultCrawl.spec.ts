@@ -97,7 +97,16 @@ async function openWorker(browser: Browser, origin: string, phone: string): Prom
   const page = await context.newPage()
   // A link the app opens outside itself is no part of the crawl.
   context.on('page', (p) => void (p !== page && p.close().catch(() => {})))
-  const w: Worker = { context, page, driver: new AppDriver(page, origin), phone, inflight: 0, lastActivity: Date.now(), cell: fresh(), parked: false }
+  const w: Worker = {
+    context,
+    page,
+    driver: new AppDriver(page, origin),
+    phone,
+    inflight: 0,
+    lastActivity: Date.now(),
+    cell: fresh(),
+    parked: false,
+  }
   const api = (url: string) => new URL(url).pathname.startsWith('/gateway/')
   page.on('request', (r) => {
     const url = r.url()
@@ -145,7 +154,8 @@ async function dismissDialogs(page: Page) {
       .evaluate(() => {
         const visible = (el: Element) => el.getBoundingClientRect().width > 0
         const dialog = [...document.querySelectorAll('.van-dialog')].find(visible)
-        const button = dialog && ([...dialog.querySelectorAll<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm')].find(visible) ?? null)
+        const button =
+          dialog && ([...dialog.querySelectorAll<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm')].find(visible) ?? null)
         button?.click()
         return !!button
       })
@@ -164,9 +174,11 @@ async function inspect(w: Worker): Promise<[Fault, string][]> {
         return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
       }
       const top = [...document.querySelectorAll<HTMLElement>('.vt-page')].filter(visible).at(-1)
-      const spinner = [...document.querySelectorAll('.van-toast--loading, .vt-page .van-loading, .vt-page .van-list__loading, .vt-page .van-pull-refresh__loading')].some(
-        (el) => visible(el) && (!el.closest('.vt-page') || el.closest('.vt-page') === top),
-      )
+      const spinner = [
+        ...document.querySelectorAll(
+          '.van-toast--loading, .vt-page .van-loading, .vt-page .van-list__loading, .vt-page .van-pull-refresh__loading',
+        ),
+      ].some((el) => visible(el) && (!el.closest('.vt-page') || el.closest('.vt-page') === top))
       const media = top ? [...top.querySelectorAll('img, canvas, svg, video')].some(visible) : false
       const shown = (window as unknown as { __shown?: string[] }).__shown ?? []
       return {
@@ -210,7 +222,9 @@ async function runCell(w: Worker, route: string): Promise<Cell> {
   })
   w.cell = fresh()
   const since = Date.now()
-  await w.page.evaluate(([url, param]) => window.__vantrelTest?.open(url as RouteUrl, param), [`/${route}`, CRAWL_PARAMS[route]] as const).catch((e: Error) => note(w, 'error', e.message))
+  await w.page
+    .evaluate(([url, param]) => window.__vantrelTest?.open(url as RouteUrl, param), [`/${route}`, CRAWL_PARAMS[route]] as const)
+    .catch((e: Error) => note(w, 'error', e.message))
   // A page may start a request only later (the face step after its scan): a check that saw one
   // begin is taken again once that one has settled.
   let found: [Fault, string][] = []
@@ -255,7 +269,10 @@ function table(routes: readonly string[], results: Map<string, Cell>): string {
   const width = Math.max(...routes.map((r) => r.length))
   const head = ['route'.padEnd(width), ...COLUMNS.map((c) => c.padEnd(8))].join(' | ')
   const lines = routes.map((r) =>
-    [r.padEnd(width), ...COLUMNS.map((c) => ([...(results.get(`${r} ${c}`)?.faults ?? [])].map((f) => MARK[f]).join('') || 'ok').padEnd(8))].join(' | '),
+    [
+      r.padEnd(width),
+      ...COLUMNS.map((c) => ([...(results.get(`${r} ${c}`)?.faults ?? [])].map((f) => MARK[f]).join('') || 'ok').padEnd(8)),
+    ].join(' | '),
   )
   return [head, '-'.repeat(head.length), ...lines].join('\n')
 }
@@ -269,10 +286,16 @@ for (const user of ROUTE_USERS) {
   const routes = reachable(user.reaches)
   for (let part = 0; part * ROUTES_PER_TEST < routes.length; part++) {
     const mine = routes.slice(part * ROUTES_PER_TEST, (part + 1) * ROUTES_PER_TEST)
-    test(`fault crawl as the ${user.label}, routes ${part * ROUTES_PER_TEST + 1}–${part * ROUTES_PER_TEST + mine.length}`, async ({ browser, sandbox, previewOrigin }) => {
+    test(`fault crawl as the ${user.label}, routes ${part * ROUTES_PER_TEST + 1}–${part * ROUTES_PER_TEST + mine.length}`, async ({
+      browser,
+      sandbox,
+      previewOrigin,
+    }) => {
       test.setTimeout(600_000)
       await sandbox.reset()
-      const workers = await Promise.all(Array.from({ length: Math.min(PAGES_PER_TEST, mine.length) }, () => openWorker(browser, previewOrigin, user.phone)))
+      const workers = await Promise.all(
+        Array.from({ length: Math.min(PAGES_PER_TEST, mine.length) }, () => openWorker(browser, previewOrigin, user.phone)),
+      )
       const results = new Map<string, Cell>()
       try {
         for (const column of COLUMNS) {
@@ -301,7 +324,11 @@ for (const user of ROUTE_USERS) {
       } finally {
         await Promise.all(workers.map((w) => w.context.close()))
       }
-      console.log(`\nfault crawl as the ${user.label} (${Object.entries(MARK).map(([k, v]) => `${v} ${k}`).join(', ')})\n${table(mine, results)}`)
+      console.log(
+        `\nfault crawl as the ${user.label} (${Object.entries(MARK)
+          .map(([k, v]) => `${v} ${k}`)
+          .join(', ')})\n${table(mine, results)}`,
+      )
       const bad = [...results].filter(([, c]) => c.faults.size).map(([key, c]) => `${key}: ${c.notes.join('; ')}`)
       expect(bad, bad.join('\n')).toEqual([])
     })

@@ -3,10 +3,25 @@ import { spawn, type ChildProcess } from 'node:child_process'
 
 /** One preview server (app + sandbox) per worker, so tests of different workers never share state. */
 async function startPreview(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, SANDBOX_QUIET: '1' },
-  })
+  const child = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      'dist-e2e',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, SANDBOX_QUIET: '1' },
+    },
+  )
   let output = ''
   child.stdout?.on('data', (d) => (output += d))
   child.stderr?.on('data', (d) => (output += d))
@@ -32,7 +47,10 @@ export interface SmsQuery {
 
 /** The sandbox's loopback control API. */
 export class SandboxControl {
-  constructor(private readonly api: APIRequestContext, readonly origin: string) {}
+  constructor(
+    private readonly api: APIRequestContext,
+    readonly origin: string,
+  ) {}
   private async post(path: string, body: unknown = {}) {
     const res = await this.api.post(`${this.origin}/__sandbox/${path}`, { data: body })
     expect(res.ok(), `sandbox ${path}: ${res.status()}`).toBeTruthy()
@@ -43,7 +61,14 @@ export class SandboxControl {
   }
   /** Injects a fault into the next replies of a path. */
   fault(wanted: {
-    path: string; status?: number; abort?: boolean; delayMs?: number; code?: string; msg?: string; body?: 'empty' | 'garbage'; times?: number
+    path: string
+    status?: number
+    abort?: boolean
+    delayMs?: number
+    code?: string
+    msg?: string
+    body?: 'empty' | 'garbage'
+    times?: number
     /** the route runs before the fault replaces its reply */
     after?: boolean
     data?: unknown
@@ -112,7 +137,10 @@ export async function tapUntilOpen(page: Page, control: Locator, route: string) 
 
 /** Drives the app the way a person does, with a few shortcuts for state that tests start from. */
 export class AppDriver {
-  constructor(readonly page: Page, readonly origin: string) {}
+  constructor(
+    readonly page: Page,
+    readonly origin: string,
+  ) {}
 
   /** Starts the app as if installed and consented before (guide and consent passed), no session. */
   async startReturning() {
@@ -156,7 +184,10 @@ export class AppDriver {
     const page = this.page
     // Only the top page is visible; pages below it stay mounted.
     const top = topPage(page)
-    await top.getByPlaceholder(/手机号/).first().fill(phone)
+    await top
+      .getByPlaceholder(/手机号/)
+      .first()
+      .fill(phone)
     await top.getByPlaceholder(/密码/).first().fill(password)
     if (opts.remember === false) await top.getByText('自动登录').click()
     await top.getByRole('button', { name: '登录' }).first().click()

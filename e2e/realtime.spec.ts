@@ -54,12 +54,14 @@ test('SMS card: amount, fee, one pay and one confirm request despite double taps
   expect(await countOf(sandbox, CONFIRM)).toBe(1)
 
   // The bill is in the server's state: the bill list shows it.
-  const bills = await page.request.get(`${app.origin}/gateway/app/channel/cashOut/newGetCashOutList?pageIndex=1&pageSize=10&queryDate=&tyType=`)
+  const bills = await page.request.get(
+    `${app.origin}/gateway/app/channel/cashOut/newGetCashOutList?pageIndex=1&pageSize=10&queryDate=&tyType=`,
+  )
   const first = (await bills.json()).data.monthlyDetailData[0]
   expect(first).toEqual(expect.objectContaining({ payAount: '150.00', reqStatus: '91' }))
 })
 
-test('instant card pays at once; the web-confirmation card ends on its page\'s outcome', async ({ app, sandbox, page }) => {
+test("instant card pays at once; the web-confirmation card ends on its page's outcome", async ({ app, sandbox, page }) => {
   await openRealtime(app, page)
   await swipeTo(page, 1)
   await keyAmount(page, '20')
@@ -116,7 +118,11 @@ test('a card is added from the demo photo, shows in the carousel, and is removed
   await expect(top(page).locator('.card-swiper__slide--active [data-test="card-no"]')).toHaveText('6253****6612')
 
   await top(page).locator('[data-test="remove"]').click()
-  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
+  await page
+    .getByRole('button', { name: '确认' })
+    .or(page.getByRole('button', { name: '确定' }))
+    .first()
+    .click()
   await expect(page.getByText('解除成功')).toBeVisible()
   await expect(top(page).locator('[data-test="counter"]')).toHaveText('3/3')
 })

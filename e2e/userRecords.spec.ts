@@ -38,7 +38,11 @@ const openRoute = (page: Page, url: RouteUrl) => page.evaluate((u) => window.__v
 const logOf = async (sandbox: { log(): Promise<{ path: string; fields: Record<string, unknown> }[]> }, path: string) =>
   (await sandbox.log()).filter((e) => e.path === path)
 
-test('messages: page 2 of 12, an unread one opened and marked once, "全部已读", and the counts on the way back', async ({ app, sandbox, page }) => {
+test('messages: page 2 of 12, an unread one opened and marked once, "全部已读", and the counts on the way back', async ({
+  app,
+  sandbox,
+  page,
+}) => {
   await app.openHome(phone, password)
   await page.locator('.tab-row__item', { hasText: '我的' }).click()
   const pane = page.locator('[data-pane="user"]:visible')
@@ -90,7 +94,11 @@ test('messages: page 2 of 12, an unread one opened and marked once, "全部已�
   expect(await logOf(sandbox, '/gateway/api/usermsg/updateMsgReadStatus')).toHaveLength(1)
 })
 
-test('bills: the type popup, the detail of an entry, and a failing entries request that ends the indicator', async ({ app, sandbox, page }) => {
+test('bills: the type popup, the detail of an entry, and a failing entries request that ends the indicator', async ({
+  app,
+  sandbox,
+  page,
+}) => {
   const home = await app.openHome(phone, password)
   await home.locator('.tile-row__tile', { hasText: '账单' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/bill/bill')
@@ -118,7 +126,11 @@ test('bills: the type popup, the detail of an entry, and a failing entries reque
   await expect(top(page).locator('.vt-bar-loading')).toHaveCount(0)
 })
 
-test('card change: a double tap sends once and the new card shows; then an unreadable photo empties and locks the field', async ({ app, sandbox, page }) => {
+test('card change: a double tap sends once and the new card shows; then an unreadable photo empties and locks the field', async ({
+  app,
+  sandbox,
+  page,
+}) => {
   const home = await app.openHome(phone, password)
   await home.locator('.tile-row__tile', { hasText: '卡包' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/bank/myBankCard')

@@ -23,8 +23,14 @@ export const reset = (): SandboxState => resetState()
 
 export function injectFault(wanted: FaultSpec) {
   const fault: Fault = {
-    status: wanted.status, abort: wanted.abort, delayMs: wanted.delayMs, code: wanted.code, msg: wanted.msg, body: wanted.body,
-    after: wanted.after, data: wanted.data,
+    status: wanted.status,
+    abort: wanted.abort,
+    delayMs: wanted.delayMs,
+    code: wanted.code,
+    msg: wanted.msg,
+    body: wanted.body,
+    after: wanted.after,
+    data: wanted.data,
     times: Math.max(1, Math.floor(wanted.times ?? 1)),
   }
   const list = state.faults.get(wanted.path) ?? []
@@ -58,7 +64,8 @@ export function expireSessions(phone: string): boolean {
 
 export function setSwitch(s: { version?: string; face?: string; withdraw?: string }): boolean {
   // A named state, or the version the server is to announce itself ("1.0.10").
-  if (s.version !== undefined && !['current', 'optional', 'forced'].includes(s.version) && !/^\d+(\.\d+){0,3}$/.test(s.version)) return false
+  if (s.version !== undefined && !['current', 'optional', 'forced'].includes(s.version) && !/^\d+(\.\d+){0,3}$/.test(s.version))
+    return false
   if (s.face !== undefined && !['pass', 'fail'].includes(s.face)) return false
   if (s.withdraw !== undefined && !['open', 'closed'].includes(s.withdraw)) return false
   if (s.withdraw) state.switches.withdraw = s.withdraw as SandboxState['switches']['withdraw']

@@ -66,7 +66,6 @@ export function loginOf(reply: Reply): string | undefined {
   return (reply as unknown as Record<symbol, string | undefined>)[LOGIN]
 }
 
-
 /** Reads a record-valued field sent as JSON text; anything else is undefined. */
 export function jsonField(v: string | undefined): Record<string, unknown> | undefined {
   if (!v) return undefined

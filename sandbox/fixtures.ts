@@ -1,6 +1,15 @@
 /** Read-only demo data shared by every user: banks, home content, help, grades. */
 import type {
-  AppImage, CommonQuestionGroups, Grade, MarketingCopy, MarketingPoster, MccItem, AreaMccItem, RecommendItem, SupportBank, SysNotice,
+  AppImage,
+  CommonQuestionGroups,
+  Grade,
+  MarketingCopy,
+  MarketingPoster,
+  MccItem,
+  AreaMccItem,
+  RecommendItem,
+  SupportBank,
+  SysNotice,
 } from '../src/api/types.ts'
 
 export interface Bank {
@@ -53,15 +62,26 @@ export const SHARE_PICTURE: readonly AppImage[] = [{ imageAddr: '/files/demo/sha
 
 export const NOTICES: readonly SysNotice[] = [
   {
-    publishTime: '2024-05-20 09:30:00', msgTitle: '系统升级公告', recdType: '01', comId: '00',
-    msgDesc: '<p>为提升服务质量，平台将于 <b>5月22日 00:00-04:00</b> 进行系统升级，期间收款功能暂停使用。</p><p>给您带来的不便，敬请谅解。</p>',
+    publishTime: '2024-05-20 09:30:00',
+    msgTitle: '系统升级公告',
+    recdType: '01',
+    comId: '00',
+    msgDesc:
+      '<p>为提升服务质量，平台将于 <b>5月22日 00:00-04:00</b> 进行系统升级，期间收款功能暂停使用。</p><p>给您带来的不便，敬请谅解。</p>',
   },
   {
-    publishTime: '2024-05-12 14:00:00', msgTitle: '费率优惠 & 新人礼包', recdType: '01', comId: '00',
-    msgDesc: '<p>新用户实名认证后首月享 0.50% 优惠费率 &amp; 提现手续费减免。</p><script>alert("x")</script><p onclick="alert(1)">详情请咨询您的服务商。</p><a href="javascript:alert(1)">点此了解</a>',
+    publishTime: '2024-05-12 14:00:00',
+    msgTitle: '费率优惠 & 新人礼包',
+    recdType: '01',
+    comId: '00',
+    msgDesc:
+      '<p>新用户实名认证后首月享 0.50% 优惠费率 &amp; 提现手续费减免。</p><script>alert("x")</script><p onclick="alert(1)">详情请咨询您的服务商。</p><a href="javascript:alert(1)">点此了解</a>',
   },
   {
-    publishTime: '2024-04-28 10:15:00', msgTitle: '五一假期到账说明', recdType: '01', comId: '00',
+    publishTime: '2024-04-28 10:15:00',
+    msgTitle: '五一假期到账说明',
+    recdType: '01',
+    comId: '00',
     msgDesc: '<p>假期期间实时收款正常到账，扫码收款 T+1 结算顺延至节后首个工作日。</p><ul><li>5月1日-5月5日</li><li>节后正常处理</li></ul>',
   },
 ]
@@ -129,4 +149,25 @@ export const MCC_LIST: readonly MccItem[] = [
 export const AREA_MCC_LIST: readonly AreaMccItem[] = MCC_LIST.map((m) => ({ mccName: m.TYPE_NAME, mccCode: m.TYPE_CODE }))
 
 export const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高'
-export const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '秀英', '桂兰', '建华', '海燕', '志强', '玉兰']
+export const GIVEN = [
+  '伟',
+  '芳',
+  '娜',
+  '敏',
+  '静',
+  '磊',
+  '洋',
+  '勇',
+  '艳',
+  '杰',
+  '娟',
+  '涛',
+  '明',
+  '超',
+  '秀英',
+  '桂兰',
+  '建华',
+  '海燕',
+  '志强',
+  '玉兰',
+]

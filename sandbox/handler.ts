@@ -4,7 +4,18 @@ import { randomBytes } from 'node:crypto'
 import { fail, loginOf, type Ctx, type Fields, type Reply, type Route, type UploadedFile } from './core.ts'
 import { state } from './state.ts'
 import {
-  charges, expireSessions, injectFault, lastSmsCode, redact, requestLog, reset, setChannel, setPayScript, setSwitch, takeFault, type FaultSpec,
+  charges,
+  expireSessions,
+  injectFault,
+  lastSmsCode,
+  redact,
+  requestLog,
+  reset,
+  setChannel,
+  setPayScript,
+  setSwitch,
+  takeFault,
+  type FaultSpec,
 } from './control.ts'
 import { crawlModeFor, crawlReply, crawlSwitch, resetCrawl, setCrawl, taint } from './crawl.ts'
 import { routes as loginService } from './routes/loginService.ts'
@@ -22,8 +33,19 @@ import { routes as partnerApi } from './routes/partnerApi.ts'
 import { routes as shareService } from './routes/shareService.ts'
 
 export const ROUTES: Record<string, Route> = {
-  ...loginService, ...smsApi, ...userService, ...file, ...mainApi, ...realTime, ...sweep, ...recive, ...tolv, ...friendApi, ...agentApi,
-  ...partnerApi, ...shareService,
+  ...loginService,
+  ...smsApi,
+  ...userService,
+  ...file,
+  ...mainApi,
+  ...realTime,
+  ...sweep,
+  ...recive,
+  ...tolv,
+  ...friendApi,
+  ...agentApi,
+  ...partnerApi,
+  ...shareService,
 }
 
 export const SESSION_COOKIE = 'vantrel_sid'
@@ -37,7 +59,11 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > MAX_BODY) { reject(new Error('too large')); req.destroy(); return }
+      if (size > MAX_BODY) {
+        reject(new Error('too large'))
+        req.destroy()
+        return
+      }
       parts.push(c)
     })
     req.on('end', () => resolve(Buffer.concat(parts)))
@@ -67,7 +93,11 @@ async function parseFields(req: IncomingMessage, url: URL): Promise<{ fields: Fi
   const body = await readBody(req)
   const type = String(req.headers['content-type'] ?? '')
   if (type.startsWith('multipart/form-data')) {
-    const form = await new Request('http://sandbox.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
+    const form = await new Request('http://sandbox.local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(body),
+    }).formData()
     let file: UploadedFile | undefined
     for (const [k, v] of form) {
       if (typeof v === 'string') fields[k] = v
@@ -77,20 +107,27 @@ async function parseFields(req: IncomingMessage, url: URL): Promise<{ fields: Fi
   }
   if (type.includes('json')) {
     const parsed: unknown = body.length ? JSON.parse(body.toString('utf8')) : {}
-    if (parsed && typeof parsed === 'object') for (const [k, v] of Object.entries(parsed)) fields[k] = typeof v === 'string' ? v : JSON.stringify(v)
+    if (parsed && typeof parsed === 'object')
+      for (const [k, v] of Object.entries(parsed)) fields[k] = typeof v === 'string' ? v : JSON.stringify(v)
     return { fields }
   }
   for (const [k, v] of new URLSearchParams(body.toString('utf8'))) fields[k] = v
   return { fields }
 }
 
-
 function serveFile(res: ServerResponse, path: string) {
   const f = state.files.get(path)
-  if (!f) { res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not found'); return }
+  if (!f) {
+    res.writeHead(404, { 'content-type': 'text/plain' })
+    res.end('not found')
+    return
+  }
   res.writeHead(200, {
-    'content-type': f.type, 'content-length': String(f.bytes.length), 'cache-control': 'no-cache',
-    'x-content-type-options': 'nosniff', 'access-control-allow-origin': '*',
+    'content-type': f.type,
+    'content-length': String(f.bytes.length),
+    'cache-control': 'no-cache',
+    'x-content-type-options': 'nosniff',
+    'access-control-allow-origin': '*',
   })
   res.end(f.bytes)
 }
@@ -100,7 +137,11 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
   const { fields } = await parseFields(req, url)
   const op = url.pathname.slice('/__sandbox/'.length)
   const post = req.method === 'POST'
-  if (op === 'reset' && post) { reset(); resetCrawl(); return sendJson(res, 200, { ok: true }) }
+  if (op === 'reset' && post) {
+    reset()
+    resetCrawl()
+    return sendJson(res, 200, { ok: true })
+  }
   if (op === 'crawl' && post) return sendJson(res, 200, { ok: setCrawl(fields) })
   if (op === 'log' && !post) return sendJson(res, 200, { ok: true, log: requestLog() })
   if (op === 'sms' && !post) return sendJson(res, 200, { ok: true, code: lastSmsCode(fields.phone ?? '', fields.type ?? '') ?? null })
@@ -113,10 +154,16 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (!fields.path?.startsWith('/gateway/')) return sendJson(res, 400, { ok: false, error: 'path must start with /gateway/' })
     const num = (v: string | undefined) => (v === undefined || v === '' ? undefined : Number(v))
     const wanted: FaultSpec = {
-      path: fields.path, status: num(fields.status), delayMs: num(fields.delayMs), times: num(fields.times),
-      abort: fields.abort === 'true' || fields.abort === '1', code: fields.code, msg: fields.msg,
+      path: fields.path,
+      status: num(fields.status),
+      delayMs: num(fields.delayMs),
+      times: num(fields.times),
+      abort: fields.abort === 'true' || fields.abort === '1',
+      code: fields.code,
+      msg: fields.msg,
       body: fields.body === 'empty' || fields.body === 'garbage' ? fields.body : undefined,
-      after: fields.after === 'true' || fields.after === '1', data: jsonData(fields.data),
+      after: fields.after === 'true' || fields.after === '1',
+      data: jsonData(fields.data),
     }
     injectFault(wanted)
     return sendJson(res, 200, { ok: true })
@@ -157,20 +204,32 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
   const fault = takeFault(path)
   if (fault?.delayMs) await sleep(fault.delayMs)
   const faulted = () => {
-    if (fault?.abort) { req.socket.destroy(); return true }
-    if (fault?.status) { sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null }); return true }
+    if (fault?.abort) {
+      req.socket.destroy()
+      return true
+    }
+    if (fault?.status) {
+      sendJson(res, fault.status, { code: 'ERROR', msg: fault.msg ?? '服务器错误', data: null })
+      return true
+    }
     if (fault?.body) {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
       res.end(fault.body === 'empty' ? '' : '<html>502 Bad Gateway</html>')
       return true
     }
-    if (fault?.code) { sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }); return true }
+    if (fault?.code) {
+      sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null })
+      return true
+    }
     return false
   }
   if (!fault?.after && faulted()) return
 
   const mode = crawlModeFor(path)
-  if (mode === 'abort') { req.socket.destroy(); return }
+  if (mode === 'abort') {
+    req.socket.destroy()
+    return
+  }
   const canned = mode && crawlReply(mode)
   if (canned) {
     res.writeHead(canned.status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
@@ -186,7 +245,14 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
   const user = regId ? state.users.get(regId) : undefined
   if (!route.free && !user) return sendJson(res, 200, { code: 'notLogin', msg: '请先登录', data: null })
 
-  const ctx: Ctx = { method: req.method ?? 'GET', path, fields: parsed.fields, user, host: String(req.headers.host ?? ''), file: parsed.file }
+  const ctx: Ctx = {
+    method: req.method ?? 'GET',
+    path,
+    fields: parsed.fields,
+    user,
+    host: String(req.headers.host ?? ''),
+    file: parsed.file,
+  }
   let reply: Reply
   try {
     reply = route.run(ctx)
@@ -203,7 +269,10 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
     headers['set-cookie'] = `${SESSION_COOKIE}=${sid}; HttpOnly; SameSite=Lax; Path=/`
   }
   // The route has acted; its reply is lost on the way back.
-  if (mode === 'lost') { req.socket.destroy(); return }
+  if (mode === 'lost') {
+    req.socket.destroy()
+    return
+  }
   const body = 'raw' in reply ? reply.raw : reply
   sendJson(res, 200, crawlSwitch().taint ? taint(body) : body, headers)
 }
@@ -213,11 +282,15 @@ export function sandboxHandler() {
   return (req: IncomingMessage, res: ServerResponse, next: Next) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local')
     const p = url.pathname
-    const run = p.startsWith('/gateway/') ? gateway(req, res, url)
-      : p.startsWith('/__sandbox/') ? control(req, res, url)
-      : (p.startsWith('/files/') || p.startsWith('/web/')) && (req.method === 'GET' || req.method === 'HEAD') ? Promise.resolve(serveFile(res, p))
-      : p === '/bank/confirm' && req.method === 'POST' ? bank(req, res, url)
-      : undefined
+    const run = p.startsWith('/gateway/')
+      ? gateway(req, res, url)
+      : p.startsWith('/__sandbox/')
+        ? control(req, res, url)
+        : (p.startsWith('/files/') || p.startsWith('/web/')) && (req.method === 'GET' || req.method === 'HEAD')
+          ? Promise.resolve(serveFile(res, p))
+          : p === '/bank/confirm' && req.method === 'POST'
+            ? bank(req, res, url)
+            : undefined
     if (!run) return next()
     run.catch((e: unknown) => {
       console.error('[sandbox]', p, e)

@@ -24,7 +24,11 @@ export type Rgb = [number, number, number]
 
 export class Bitmap {
   readonly px: Buffer
-  constructor(readonly w: number, readonly h: number, bg: Rgb) {
+  constructor(
+    readonly w: number,
+    readonly h: number,
+    bg: Rgb,
+  ) {
     this.px = Buffer.alloc(w * h * 3)
     this.rect(0, 0, w, h, bg)
   }
@@ -58,7 +62,9 @@ export class Bitmap {
     ihdr.set([8, 2, 0, 0, 0], 8)
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0)),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
     ])
   }
 }

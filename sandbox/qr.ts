@@ -7,7 +7,6 @@ export function qrPng(text: string, scale = 8, margin = 4): Buffer {
   const n = modules.size
   const bmp = new Bitmap((n + margin * 2) * scale, (n + margin * 2) * scale, [255, 255, 255])
   for (let r = 0; r < n; r++)
-    for (let c = 0; c < n; c++)
-      if (modules.get(r, c)) bmp.rect((c + margin) * scale, (r + margin) * scale, scale, scale, [0, 0, 0])
+    for (let c = 0; c < n; c++) if (modules.get(r, c)) bmp.rect((c + margin) * scale, (r + margin) * scale, scale, scale, [0, 0, 0])
   return bmp.png()
 }

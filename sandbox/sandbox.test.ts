@@ -14,13 +14,23 @@ const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/d
 const otherPng = () => new Bitmap(20, 20, [200, 10, 10]).png()
 
 let srv: Served
-beforeAll(async () => { srv = await serve() })
+beforeAll(async () => {
+  srv = await serve()
+})
 afterAll(() => srv.close())
-beforeEach(() => { reset() })
+beforeEach(() => {
+  reset()
+})
 
 async function loggedIn(phone: string) {
   const c = new Client(srv.origin)
-  const r = await c.post('/gateway/app/login/doLogin', { cellPhone: phone, loginPWD: md5(DEMO_PASSWORD), comId: '00', rememberPsw: 'true', logindate: Date.now() })
+  const r = await c.post('/gateway/app/login/doLogin', {
+    cellPhone: phone,
+    loginPWD: md5(DEMO_PASSWORD),
+    comId: '00',
+    rememberPsw: 'true',
+    logindate: Date.now(),
+  })
   expect(r.code).toBe('SUCCESS')
   return c
 }
@@ -71,13 +81,21 @@ describe('sessions', () => {
     expect((await c.get('/gateway/app/login/sendCode', { cellPhone: VERIFIED, comId: '00', smsCodeType: '10000' })).code).toBe('SUCCESS')
     const { code } = (await (await fetch(`${srv.origin}/__sandbox/sms?phone=${VERIFIED}&type=10000`)).json()) as { code: string }
     expect(code).toMatch(/^\d{6}$/)
-    expect((await c.get('/gateway/app/login/loginForCheckSmsCode', { cellPhone: VERIFIED, smsCode: code, comId: '00', smsCodeType: '10000' })).code).toBe('SUCCESS')
+    expect(
+      (await c.get('/gateway/app/login/loginForCheckSmsCode', { cellPhone: VERIFIED, smsCode: code, comId: '00', smsCodeType: '10000' }))
+        .code,
+    ).toBe('SUCCESS')
     expect((await c.get('/gateway/app/account/getUserInfo')).code).toBe('SUCCESS')
-    const again = await new Client(srv.origin).get('/gateway/app/login/loginForCheckSmsCode', { cellPhone: VERIFIED, smsCode: code, comId: '00', smsCodeType: '10000' })
+    const again = await new Client(srv.origin).get('/gateway/app/login/loginForCheckSmsCode', {
+      cellPhone: VERIFIED,
+      smsCode: code,
+      comId: '00',
+      smsCodeType: '10000',
+    })
     expect(again.code).toBe('FAIL')
   })
 
-  it('expire drops the user\'s sessions', async () => {
+  it("expire drops the user's sessions", async () => {
     const c = await loggedIn(VERIFIED)
     expect((await control('expire', { phone: VERIFIED })).code).toBeUndefined()
     expect((await c.get('/gateway/app/account/getUserInfo')).code).toBe('notLogin')
@@ -87,14 +105,21 @@ describe('sessions', () => {
     const c = await loggedIn(AGENT)
     await c.get('/gateway/app/login/sendCode', { cellPhone: AGENT, comId: '00', smsCodeType: '20001' })
     const code = lastSmsCode(AGENT, '20001')!
-    await c.post('/gateway/app/login/forgetPWD', { cellPhone: AGENT, smsCode: code, comId: '00', newPWD: md5('222222'), comfirmNewPWD: md5('222222'), smsCodeType: '20001' })
+    await c.post('/gateway/app/login/forgetPWD', {
+      cellPhone: AGENT,
+      smsCode: code,
+      comId: '00',
+      newPWD: md5('222222'),
+      comfirmNewPWD: md5('222222'),
+      smsCodeType: '20001',
+    })
     const text = JSON.stringify(requestLog())
     for (const secret of [md5(DEMO_PASSWORD), md5('222222'), code]) expect(text).not.toContain(secret)
     expect(requestLog().map((e) => e.path)).toContain('/gateway/app/login/forgetPWD')
   })
 })
 
-describe('access to other users\' data', () => {
+describe("access to other users' data", () => {
   it.each([
     [VERIFIED, 'GET', '/gateway/app/regcard/userDebitCard', { regId: '880002', comId: '00' }],
     [VERIFIED, 'GET', '/gateway/app/regcust/getUserRate', { regId: '880001' }],
@@ -111,7 +136,7 @@ describe('access to other users\' data', () => {
     expect(await c.call(method, path, fields)).toMatchObject({ code: 'FAIL', msg: '无权访问' })
   })
 
-  it('a team member\'s details are open to their agent', async () => {
+  it("a team member's details are open to their agent", async () => {
     const c = await loggedIn(AGENT)
     expect((await c.get('/gateway/app/agent/getParentNerInfo', { regId: '880003', queryType: '' })).code).toBe('SUCCESS')
   })
@@ -122,9 +147,21 @@ describe('writes show in later reads', () => {
     const c = await loggedIn(VERIFIED)
     const no = '6225880012345678'
     const r = await c.post('/gateway/app/regcard/addCreditCard', {
-      bankCardCode: no, regId: '880003', comId: '00', reserveMobile: VERIFIED, cardCvn2: '123', closeYearMonth: '2029-08',
-      repayDate: '', billDate: '', smsCode: '', bankName: '招商银行', bankCardUpPhoto: '', bankCardDownPhoto: '', bankCardHoldPhoto: '',
-      bankCardType: '信用卡（贷记卡）', cellPhone: VERIFIED,
+      bankCardCode: no,
+      regId: '880003',
+      comId: '00',
+      reserveMobile: VERIFIED,
+      cardCvn2: '123',
+      closeYearMonth: '2029-08',
+      repayDate: '',
+      billDate: '',
+      smsCode: '',
+      bankName: '招商银行',
+      bankCardUpPhoto: '',
+      bankCardDownPhoto: '',
+      bankCardHoldPhoto: '',
+      bankCardType: '信用卡（贷记卡）',
+      cellPhone: VERIFIED,
     })
     expect(r.code).toBe('SUCCESS')
     const list = (await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string; bankName: string }[]
@@ -135,11 +172,16 @@ describe('writes show in later reads', () => {
     const c = await loggedIn(AGENT)
     const wealth = { regId: '880002', comId: '00', amount: '', bankCardNo: '' }
     const before = ((await c.get('/gateway/app/wealth/shp', wealth)).data as { shpAmount: string }).shpAmount
-    const card = ((await c.get('/gateway/app/regcard/userDebitCard', { regId: '880002', comId: '00' })).data as { CardNo: string }[])[0]!.CardNo
-    expect((await c.get('/gateway/app/wealth/shpWithdraw', { amount: '1000.50', bankCardNo: card, datetime: Date.now() })).code).toBe('SUCCESS')
+    const card = ((await c.get('/gateway/app/regcard/userDebitCard', { regId: '880002', comId: '00' })).data as { CardNo: string }[])[0]!
+      .CardNo
+    expect((await c.get('/gateway/app/wealth/shpWithdraw', { amount: '1000.50', bankCardNo: card, datetime: Date.now() })).code).toBe(
+      'SUCCESS',
+    )
     const after = ((await c.get('/gateway/app/wealth/shp', wealth)).data as { shpAmount: string }).shpAmount
     expect([before, after]).toEqual(['5236.20', '4235.70'])
-    const rec = (await c.get('/gateway/app/account/pageWealthWithdrawalRecord', { pageIndex: 1, pageSize: 10, year: '' })).data as { list: { amount: string; drawStatus: string }[] }
+    const rec = (await c.get('/gateway/app/account/pageWealthWithdrawalRecord', { pageIndex: 1, pageSize: 10, year: '' })).data as {
+      list: { amount: string; drawStatus: string }[]
+    }
     expect(rec.list[0]).toMatchObject({ amount: '1000.50', drawStatus: '11' })
     expect((await c.get('/gateway/app/wealth/shpWithdraw', { amount: '99999.00', bankCardNo: card, datetime: 1 })).code).toBe('FAIL')
   })
@@ -148,7 +190,8 @@ describe('writes show in later reads', () => {
     const c = await loggedIn(VERIFIED)
     const count = async () => (await c.get('/gateway/api/usermsg/countUserUnreadMsg')).data as number
     const before = await count()
-    const msgs = (await c.get('/gateway/api/usermsg/newUserAppUserMsg', { pageIndex: 1, pageSize: 10, copyClass: '', msgType: '01' })).data as { recdId: string; isReaded: string }[]
+    const msgs = (await c.get('/gateway/api/usermsg/newUserAppUserMsg', { pageIndex: 1, pageSize: 10, copyClass: '', msgType: '01' }))
+      .data as { recdId: string; isReaded: string }[]
     const unread = msgs.find((m) => m.isReaded === '0')!
     expect((await c.post('/gateway/api/usermsg/updateMsgReadStatus', { recdId: unread.recdId })).code).toBe('SUCCESS')
     expect(await count()).toBe(before - 1)
@@ -160,10 +203,21 @@ describe('writes show in later reads', () => {
     const c = new Client(srv.origin)
     const phone = '13612345678'
     expect((await c.get('/gateway/app/login/sendCode', { cellPhone: phone, comId: '00', smsCodeType: '30000' })).code).toBe('SUCCESS')
-    const base = { regName: '周新人', cellPhone: phone, comId: '00', loginPWD: md5('135790'), confirmLoginPWD: md5('135790'), smsCodeType: '30000' }
-    expect((await c.post('/gateway/app/login/register', { ...base, smsCode: lastSmsCode(phone, '30000')!, inviteRegId: '999999' })).msg).toBe('当前邀请码无效！')
+    const base = {
+      regName: '周新人',
+      cellPhone: phone,
+      comId: '00',
+      loginPWD: md5('135790'),
+      confirmLoginPWD: md5('135790'),
+      smsCodeType: '30000',
+    }
+    expect(
+      (await c.post('/gateway/app/login/register', { ...base, smsCode: lastSmsCode(phone, '30000')!, inviteRegId: '999999' })).msg,
+    ).toBe('当前邀请码无效！')
     expect((await c.post('/gateway/app/login/register', { ...base, smsCode: '000000', inviteRegId: '880002' })).code).toBe('FAIL')
-    expect((await c.post('/gateway/app/login/register', { ...base, smsCode: lastSmsCode(phone, '30000')!, inviteRegId: '880002' })).code).toBe('SUCCESS')
+    expect(
+      (await c.post('/gateway/app/login/register', { ...base, smsCode: lastSmsCode(phone, '30000')!, inviteRegId: '880002' })).code,
+    ).toBe('SUCCESS')
     expect(c.cookie).toBe('')
     expect((await c.post('/gateway/app/login/validCellPhone', { cellPhone: phone, comId: '00' })).code).toBe('FAIL')
     const r = await c.post('/gateway/app/login/doLogin', { cellPhone: phone, loginPWD: md5('135790'), comId: '00' })
@@ -189,7 +243,12 @@ describe('writes show in later reads', () => {
 
     it('come in percent and yuan, with a field of the server that goes back unchanged', async () => {
       const c = await loggedIn(AGENT)
-      expect(await read(c)).toMatchObject({ cashOutServiceRate: '0.60', cashOutServiceFee: '2.00', goldMember: '199.00', rateVersion: 'V1' })
+      expect(await read(c)).toMatchObject({
+        cashOutServiceRate: '0.60',
+        cashOutServiceFee: '2.00',
+        goldMember: '199.00',
+        rateVersion: 'V1',
+      })
     })
 
     it.each([
@@ -204,7 +263,7 @@ describe('writes show in later reads', () => {
 
     it.each([
       ['three decimals on gold', { memberCost: '10.125', memberGradeId: '8' }, undefined],
-      ['the server\'s own field missing', { cashOutServiceRate: '0.55' }, 'rateVersion'],
+      ["the server's own field missing", { cashOutServiceRate: '0.55' }, 'rateVersion'],
       ['a rate left out', { cashOutServiceRate: '0.55' }, 'scanServiceFee'],
     ])('refuses %s and keeps the record', async (_, edit, drop) => {
       const c = await loggedIn(AGENT)
@@ -214,16 +273,28 @@ describe('writes show in later reads', () => {
     })
   })
 
-  it('the partner\'s audit passes an application waiting for it, once', async () => {
+  it("the partner's audit passes an application waiting for it, once", async () => {
     const c = await loggedIn(PARTNER)
     const list = { regId: '880001', nameOrCellphone: '', sortFiled: '', pageIndex: 1, pageSize: 10 }
-    const waiting = (await c.get('/gateway/app/agent/pendingReviewList', list)).data as { countAll: number; mapList: { regId: string; applyStatus: string }[] }
+    const waiting = (await c.get('/gateway/app/agent/pendingReviewList', list)).data as {
+      countAll: number
+      mapList: { regId: string; applyStatus: string }[]
+    }
     expect(waiting.mapList).toEqual(expect.arrayContaining([expect.objectContaining({ regId: '881015', applyStatus: '00' })]))
     const decide = () => c.get('/gateway/app/agent/auditConfirm', { regId: '881015', result: '91', remark: '' })
     expect((await decide()).code).toBe('SUCCESS')
     const after = (await c.get('/gateway/app/agent/pendingReviewList', list)).data as typeof waiting
     expect(after.mapList.find((r) => r.regId === '881015')?.applyStatus).toBe('91')
-    const agents = (await c.get('/gateway/app/agent/getUserListByInviteAgentId', { userType: '11', nameOrCellphone: '', sortFiled: '', queryType: '', pageIndex: 1, pageSize: 10 })).data as { rows: { regName: string }[] }
+    const agents = (
+      await c.get('/gateway/app/agent/getUserListByInviteAgentId', {
+        userType: '11',
+        nameOrCellphone: '',
+        sortFiled: '',
+        queryType: '',
+        pageIndex: 1,
+        pageSize: 10,
+      })
+    ).data as { rows: { regName: string }[] }
     expect(agents.rows.map((r) => r.regName)).toContain(state.users.get('881015')!.regName)
     expect((await decide()).msg).toBe('该申请已处理')
   })
@@ -241,7 +312,8 @@ describe('user records', () => {
   it('the verified user has 12 trade messages, and at least 12 bills in the newest month', async () => {
     const c = await loggedIn(VERIFIED)
     const msgs = async (pageIndex: number) =>
-      ((await c.get('/gateway/api/usermsg/newUserAppUserMsg', { pageIndex, pageSize: 10, copyClass: '', msgType: '01' })).data as unknown[]).length
+      ((await c.get('/gateway/api/usermsg/newUserAppUserMsg', { pageIndex, pageSize: 10, copyClass: '', msgType: '01' })).data as unknown[])
+        .length
     expect([await msgs(1), await msgs(2)]).toEqual([10, 2])
     const sum = (await c.get('/gateway/app/channel/cashOut/getCashOutData', { tyType: '' })).data as { monthlyData: { reqDate: string }[] }
     const month = sum.monthlyData[0]!.reqDate
@@ -251,7 +323,9 @@ describe('user records', () => {
 
   it('a bill detail answers only for the bills of the caller', async () => {
     const mine = await loggedIn(VERIFIED)
-    const entries = (await mine.get('/gateway/app/channel/cashOut/newGetCashOutList', { pageIndex: 1, pageSize: 10, queryDate: '', tyType: '' })).data as { monthlyDetailData: { reqId: string }[] }
+    const entries = (
+      await mine.get('/gateway/app/channel/cashOut/newGetCashOutList', { pageIndex: 1, pageSize: 10, queryDate: '', tyType: '' })
+    ).data as { monthlyDetailData: { reqId: string }[] }
     const reqId = entries.monthlyDetailData[0]!.reqId
     expect((await mine.post('/gateway/app/channel/cashOut/getCashOutDetail', { reqId })).code).toBe('SUCCESS')
     expect((await (await loggedIn(AGENT)).post('/gateway/app/channel/cashOut/getCashOutDetail', { reqId })).code).toBe('FAIL')
@@ -261,16 +335,28 @@ describe('user records', () => {
     const owner = await loggedIn(VERIFIED)
     const other = await loggedIn(AGENT)
     const address = {
-      isDefault: '1', areaCode: '110100', mailAddress: '东城区 1 号', contactPerson: '李晓梅', contactTel: '13800000002', regId: '880003',
-      recdId: 0, comId: '00', provinceName: '北京市', cityName: '北京市',
+      isDefault: '1',
+      areaCode: '110100',
+      mailAddress: '东城区 1 号',
+      contactPerson: '李晓梅',
+      contactTel: '13800000002',
+      regId: '880003',
+      recdId: 0,
+      comId: '00',
+      provinceName: '北京市',
+      cityName: '北京市',
     }
     expect((await other.post('/gateway/app/pyp/insert/reg/mail/address', address)).code).toBe('FAIL')
     const added = await owner.post('/gateway/app/pyp/insert/reg/mail/address', address)
     const recdId = String(added.data)
     expect((await other.post('/gateway/app/pyp/update/reg/mail/address', { ...address, regId: '880002', recdId })).code).toBe('FAIL')
     expect((await other.get('/gateway/app/pyp/delete/reg/mail/address', { recdId })).code).toBe('FAIL')
-    expect((await owner.post('/gateway/app/pyp/update/reg/mail/address', { ...address, recdId, contactPerson: '李四' })).code).toBe('SUCCESS')
-    expect((await owner.get('/gateway/app/pyp/get/reg/mail/address/list')).data).toEqual([expect.objectContaining({ recdId, contactPerson: '李四' })])
+    expect((await owner.post('/gateway/app/pyp/update/reg/mail/address', { ...address, recdId, contactPerson: '李四' })).code).toBe(
+      'SUCCESS',
+    )
+    expect((await owner.get('/gateway/app/pyp/get/reg/mail/address/list')).data).toEqual([
+      expect.objectContaining({ recdId, contactPerson: '李四' }),
+    ])
     expect((await owner.get('/gateway/app/pyp/delete/reg/mail/address', { recdId })).code).toBe('SUCCESS')
     expect((await owner.get('/gateway/app/pyp/get/reg/mail/address/list')).data).toEqual([])
   })
@@ -279,7 +365,10 @@ describe('user records', () => {
     const c = await loggedIn(VERIFIED)
     const [up] = (await c.upload('/gateway/free/file/upload', demoImage('bank-card.png'))) as { files: { url: string }[] }[]
     const r = await c.post('/gateway/app/regcard/newAddDebitCardWithDySys', {
-      reserveMobile: '13800000002', bankCardCode: '6222020012345678901', bankUpPhoto: up!.files[0]!.url, bankName: '中国工商银行',
+      reserveMobile: '13800000002',
+      bankCardCode: '6222020012345678901',
+      bankUpPhoto: up!.files[0]!.url,
+      bankName: '中国工商银行',
     })
     expect(r.code).toBe('SUCCESS')
     const cards = (await c.get('/gateway/app/regcard/userDebitCard', { regId: '880003', comId: '00' })).data as { CardNo: string }[]
@@ -288,13 +377,15 @@ describe('user records', () => {
 })
 
 describe('one ledger for every list', () => {
-  it('the agent\'s and the partner\'s team lists show the same share of 68.75 yuan: 0.06', async () => {
+  it("the agent's and the partner's team lists show the same share of 68.75 yuan: 0.06", async () => {
     const agent = state.users.get('880002')!
     agent.bills = [{ ...agent.bills[0]!, reqStatus: '91', amountCents: 6875 }]
     const c = await loggedIn(PARTNER)
     const query = { userType: '11', nameOrCellphone: agent.regName, sortFiled: '', queryType: '', pageIndex: 1, pageSize: 10 }
     const rowOf = async (path: string) =>
-      ((await c.get(path, query)).data as { rows: { regName: string; agentShf: string; amount: string }[] }).rows.find((r) => r.regName === agent.regName)
+      ((await c.get(path, query)).data as { rows: { regName: string; agentShf: string; amount: string }[] }).rows.find(
+        (r) => r.regName === agent.regName,
+      )
     const teamList = await rowOf('/gateway/app/agent/getUserList')
     const agentList = await rowOf('/gateway/app/agent/getUserListByInviteAgentId')
     expect(teamList).toMatchObject({ agentShf: '0.06', amount: '68.75' })
@@ -305,9 +396,30 @@ describe('one ledger for every list', () => {
 describe('paging', () => {
   it.each([
     [AGENT, 'POST', '/gateway/api/marketingcopy/pageAppMarketingCopy', { copyClass: '' }, (d: unknown) => d as unknown[], 13],
-    [AGENT, 'GET', '/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' }, (d: unknown) => (d as { rows: unknown[] }).rows, 16],
-    [VERIFIED, 'GET', '/gateway/app/channel/cashOut/newGetCashOutList', { queryDate: '', tyType: '' }, (d: unknown) => (d as { monthlyDetailData: unknown[] }).monthlyDetailData, 38],
-    [AGENT, 'POST', '/gateway/app/account/pageShareProfitRecord', { type: '', months: '' }, (d: unknown) => (d as { list: unknown[] }).list, 48],
+    [
+      AGENT,
+      'GET',
+      '/gateway/app/agent/getUserList',
+      { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '' },
+      (d: unknown) => (d as { rows: unknown[] }).rows,
+      16,
+    ],
+    [
+      VERIFIED,
+      'GET',
+      '/gateway/app/channel/cashOut/newGetCashOutList',
+      { queryDate: '', tyType: '' },
+      (d: unknown) => (d as { monthlyDetailData: unknown[] }).monthlyDetailData,
+      38,
+    ],
+    [
+      AGENT,
+      'POST',
+      '/gateway/app/account/pageShareProfitRecord',
+      { type: '', months: '' },
+      (d: unknown) => (d as { list: unknown[] }).list,
+      48,
+    ],
   ] as const)('%s %s %s: full pages, a short last page, empty after', async (phone, method, path, fields, rows, total) => {
     const c = await loggedIn(phone)
     const at = async (pageIndex: number) => rows((await c.call(method, path, { ...fields, pageIndex, pageSize: 10 })).data).length
@@ -330,7 +442,12 @@ describe('uploads and OCR', () => {
   })
 
   it('a file that is not an image is not stored', async () => {
-    const [entry] = (await new Client(srv.origin).upload('/gateway/free/file/upload', Buffer.from('<svg onload="alert(1)"/>'), {}, 'image/svg+xml')) as { result: string; msg: string }[]
+    const [entry] = (await new Client(srv.origin).upload(
+      '/gateway/free/file/upload',
+      Buffer.from('<svg onload="alert(1)"/>'),
+      {},
+      'image/svg+xml',
+    )) as { result: string; msg: string }[]
     expect(entry).toMatchObject({ result: 'fail', msg: '只能上传图片' })
   })
 
@@ -349,7 +466,9 @@ describe('uploads and OCR', () => {
   it('OCR by URL refuses an address on another origin', async () => {
     const c = await loggedIn(UNVERIFIED)
     const [up] = (await c.upload('/gateway/free/file/upload', demoImage('id-front.png'))) as { files: { url: string }[] }[]
-    expect((await c.get('/gateway/app/agent/BaiduOCRByUrl', { url: `https://elsewhere.example${up!.files[0]!.url}`, type: '01' })).code).toBe('FAIL')
+    expect(
+      (await c.get('/gateway/app/agent/BaiduOCRByUrl', { url: `https://elsewhere.example${up!.files[0]!.url}`, type: '01' })).code,
+    ).toBe('FAIL')
   })
 
   it.each([
@@ -357,19 +476,33 @@ describe('uploads and OCR', () => {
     [null, []],
   ] as const)('bank-card OCR upload of %s', async (name, expected) => {
     const c = await loggedIn(UNVERIFIED)
-    expect(await c.upload('/gateway/app/agent/uploadForBaiduOCR', name ? demoImage(name) : otherPng(), { type: '03' })).toMatchObject(expected)
+    expect(await c.upload('/gateway/app/agent/uploadForBaiduOCR', name ? demoImage(name) : otherPng(), { type: '03' })).toMatchObject(
+      expected,
+    )
   })
 })
 
 describe('real-name verification and the face check', () => {
   async function submit(c: Client) {
-    const up = async () => ((await c.upload('/gateway/free/file/upload', demoImage('id-front.png'))) as { files: { url: string }[] }[])[0]!.files[0]!.url
+    const up = async () =>
+      ((await c.upload('/gateway/free/file/upload', demoImage('id-front.png'))) as { files: { url: string }[] }[])[0]!.files[0]!.url
     return c.post('/gateway/app/regcust/auth', {
-      regName: '张小凡', identifyCode: '110105199003078537', smsCode: '', serveMobile: UNVERIFIED, bankCardCode: '6222020012345678901',
-      idBeginDate: '', idEndDate: '', bankCardUpPhoto: '', bankCardDownPhoto: '', idCardUpPhoto: await up(), idCardDownPhoto: await up(), idCardHoldPhoto: '',
+      regName: '张小凡',
+      identifyCode: '110105199003078537',
+      smsCode: '',
+      serveMobile: UNVERIFIED,
+      bankCardCode: '6222020012345678901',
+      idBeginDate: '',
+      idEndDate: '',
+      bankCardUpPhoto: '',
+      bankCardDownPhoto: '',
+      idCardUpPhoto: await up(),
+      idCardDownPhoto: await up(),
+      idCardHoldPhoto: '',
     })
   }
-  const faceFrame = async (c: Client) => srv.origin + ((await c.upload('/gateway/free/file/upload', otherPng())) as { files: { url: string }[] }[])[0]!.files[0]!.url
+  const faceFrame = async (c: Client) =>
+    srv.origin + ((await c.upload('/gateway/free/file/upload', otherPng())) as { files: { url: string }[] }[])[0]!.files[0]!.url
 
   it('data on file reads back as "98"; a passed face check verifies the user and gives a settlement card', async () => {
     const c = await loggedIn(UNVERIFIED)
@@ -377,7 +510,9 @@ describe('real-name verification and the face check', () => {
     expect((await c.get('/gateway/app/regcust/authInfo')).data).toMatchObject({ isMsgAuth: '98', identifyCode: '110105199003078537' })
     const face = await c.post('/gateway/app/regcust/faceID', { faceAddress: await faceFrame(c) })
     expect(face).toMatchObject({ code: 'SUCCESS', data: { isNameAuth: '1', isActivate: '1' } })
-    expect((await c.get('/gateway/app/regcard/userDebitCard', { regId: '880004', comId: '00' })).data).toMatchObject([{ CardNo: '6222020012345678901' }])
+    expect((await c.get('/gateway/app/regcard/userDebitCard', { regId: '880004', comId: '00' })).data).toMatchObject([
+      { CardNo: '6222020012345678901' },
+    ])
     expect(await submit(c)).toMatchObject({ msg: '当前身份证号已经实名！' })
   })
 
@@ -405,7 +540,7 @@ describe('real-name verification and the face check', () => {
 })
 
 describe('help and share pictures', () => {
-  it('customer-service pictures are two full PNG addresses on the sandbox\'s own origin', async () => {
+  it("customer-service pictures are two full PNG addresses on the sandbox's own origin", async () => {
     const c = await loggedIn(VERIFIED)
     const urls = (await c.get('/gateway/app/account/getWechatCustomer')).data as string[]
     expect(urls).toHaveLength(2)
@@ -418,7 +553,8 @@ describe('help and share pictures', () => {
 
   it('copy pictures lie under /web, and one copy has none', async () => {
     const c = await loggedIn(PARTNER)
-    const copies = (await c.post('/gateway/api/marketingcopy/pageAppMarketingCopy', { pageIndex: 1, pageSize: 10, copyClass: '' })).data as {
+    const copies = (await c.post('/gateway/api/marketingcopy/pageAppMarketingCopy', { pageIndex: 1, pageSize: 10, copyClass: '' }))
+      .data as {
       gPubAttachmentList: { fileAddr: string }[]
     }[]
     expect(copies.filter((x) => x.gPubAttachmentList.length === 0)).toHaveLength(1)
@@ -483,7 +619,9 @@ describe('control endpoint', () => {
 
   it('reset gives fresh state', async () => {
     const c = await loggedIn(VERIFIED)
-    await c.get('/gateway/app/regcard/cancelCard', { bankCardCode: ((await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string }[])[0]!.bankcardCode })
+    await c.get('/gateway/app/regcard/cancelCard', {
+      bankCardCode: ((await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string }[])[0]!.bankcardCode,
+    })
     await control('reset')
     expect(state.sessions.size).toBe(0)
     expect(((await (await loggedIn(VERIFIED)).get('/gateway/app/regcard/creditCardList')).data as unknown[]).length).toBe(3)
@@ -493,7 +631,13 @@ describe('control endpoint', () => {
     const req = Object.assign(new PassThrough(), { method: 'POST', url: '/__sandbox/reset', headers: {}, socket: { remoteAddress: addr } })
     let status = 0
     const done = new Promise<void>((resolve) => {
-      const res = { headersSent: false, writeHead: (s: number) => { status = s }, end: () => resolve() }
+      const res = {
+        headersSent: false,
+        writeHead: (s: number) => {
+          status = s
+        },
+        end: () => resolve(),
+      }
       sandboxHandler()(req as unknown as IncomingMessage, res as unknown as ServerResponse, () => resolve())
     })
     req.end()
@@ -537,9 +681,20 @@ describe('every request path', () => {
 
 describe('applications to become an agent', () => {
   const users = async (c: Client) =>
-    ((await c.get('/gateway/app/agent/getUserList', { userType: '01', nameOrCellphone: '', sortFiled: '', queryType: '', pageIndex: 1, pageSize: 50 })).data as {
-      rows: { regId: string; reqStatus: string; isFistUser: string; isActive: string }[]
-    }).rows
+    (
+      (
+        await c.get('/gateway/app/agent/getUserList', {
+          userType: '01',
+          nameOrCellphone: '',
+          sortFiled: '',
+          queryType: '',
+          pageIndex: 1,
+          pageSize: 50,
+        })
+      ).data as {
+        rows: { regId: string; reqStatus: string; isFistUser: string; isActive: string }[]
+      }
+    ).rows
   const applyNum = async (c: Client) => ((await c.get('/gateway/app/agent/getAgentTotalData')).data as { applyNum: number }).applyNum
 
   it('a user below a sub-agent is no first-level user; its application waits for the sub-agent', async () => {
@@ -557,7 +712,7 @@ describe('applications to become an agent', () => {
     expect((await users(c)).find((r) => r.regId === '882002')?.reqStatus).toBe('2')
   })
 
-  it('a recommendation files an application for the partner\'s audit; passing it makes the agent', async () => {
+  it("a recommendation files an application for the partner's audit; passing it makes the agent", async () => {
     const c = await loggedIn(PARTNER)
     const before = await applyNum(c)
     expect(before).toBe(2) // one "00" and the unverified applicant's "01"
@@ -571,12 +726,22 @@ describe('applications to become an agent', () => {
     expect(await applyNum(c)).toBe(before)
   })
 
-  it('the partner\'s agents follow the period and the sort', async () => {
+  it("the partner's agents follow the period and the sort", async () => {
     const c = await loggedIn(PARTNER)
     const agents = async (queryType: string, sortFiled = '') =>
-      ((await c.get('/gateway/app/agent/getUserListByInviteAgentId', { userType: '11', nameOrCellphone: '', sortFiled, queryType, pageIndex: 1, pageSize: 10 })).data as {
-        total: number; rows: { regName: string; shareNum: number }[]
-      })
+      (
+        await c.get('/gateway/app/agent/getUserListByInviteAgentId', {
+          userType: '11',
+          nameOrCellphone: '',
+          sortFiled,
+          queryType,
+          pageIndex: 1,
+          pageSize: 10,
+        })
+      ).data as {
+        total: number
+        rows: { regName: string; shareNum: number }[]
+      }
     const all = await agents('')
     expect(all.total).toBeGreaterThan((await agents('day')).total)
     const byShare = (await agents('', 'shareNum')).rows.map((r) => r.shareNum)
@@ -589,7 +754,9 @@ describe('real-time collection', () => {
   const bills = (phone: string) => userOf(phone).bills
   async function orderFor(c: Client, at: number, payAmount = '150') {
     const cards = (await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string }[]
-    const debit = ((await c.get('/gateway/app/regcard/userDebitCard', { regId: userOf(VERIFIED).regId, comId: '00' })).data as { CardNo: string }[])[0]!
+    const debit = (
+      (await c.get('/gateway/app/regcard/userDebitCard', { regId: userOf(VERIFIED).regId, comId: '00' })).data as { CardNo: string }[]
+    )[0]!
     return { payAmount, channelId: '', debitCardNo: debit.CardNo, creditCardNo: cards[at]!.bankcardCode, cityCode: '' }
   }
 
@@ -631,16 +798,31 @@ describe('real-time collection', () => {
   it('a card of an unsupported bank is refused; a card is added from the demo photo and removed', async () => {
     const c = await loggedIn(VERIFIED)
     expect((await c.get('/gateway/app/channel/cashOut/checkBankCode', { bankCardCode: '6221550000000001' })).code).toBe('FAIL')
-    const [read] = (await c.upload('/gateway/app/agent/uploadForBaiduOCR', demoImage('credit-card.png'), { type: '03' })) as { data: { bank_card_number: string } }[]
+    const [read] = (await c.upload('/gateway/app/agent/uploadForBaiduOCR', demoImage('credit-card.png'), { type: '03' })) as {
+      data: { bank_card_number: string }
+    }[]
     const no = read!.data.bank_card_number.replace(/\s/g, '')
     const form = {
-      bankCardCode: no, regId: userOf(VERIFIED).regId, comId: '00',
-      reserveMobile: VERIFIED, cardCvn2: '123', closeYearMonth: '2030-12', repayDate: '', billDate: '', smsCode: '', bankName: '中国工商银行',
-      bankCardUpPhoto: '', bankCardDownPhoto: '', bankCardHoldPhoto: '', bankCardType: '信用卡（贷记卡）', cellPhone: '',
+      bankCardCode: no,
+      regId: userOf(VERIFIED).regId,
+      comId: '00',
+      reserveMobile: VERIFIED,
+      cardCvn2: '123',
+      closeYearMonth: '2030-12',
+      repayDate: '',
+      billDate: '',
+      smsCode: '',
+      bankName: '中国工商银行',
+      bankCardUpPhoto: '',
+      bankCardDownPhoto: '',
+      bankCardHoldPhoto: '',
+      bankCardType: '信用卡（贷记卡）',
+      cellPhone: '',
     }
     expect((await c.post('/gateway/app/regcard/addCreditCard', form)).code).toBe('SUCCESS')
     expect((await c.post('/gateway/app/regcard/addCreditCard', form)).msg).toBe('该卡已绑定')
-    const cards = async () => ((await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string }[]).map((x) => x.bankcardCode)
+    const cards = async () =>
+      ((await c.get('/gateway/app/regcard/creditCardList')).data as { bankcardCode: string }[]).map((x) => x.bankcardCode)
     expect(await cards()).toContain(no)
     expect((await c.get('/gateway/app/regcard/cancelCard', { bankCardCode: no })).code).toBe('SUCCESS')
     expect(await cards()).not.toContain(no)
@@ -649,7 +831,10 @@ describe('real-time collection', () => {
   it('the friends list filters by grade id ("" for all) and sorts', async () => {
     const c = await loggedIn(AGENT)
     const list = async (grade: string, sortType = '01') =>
-      (await c.get('/gateway/app/regcust/friend/list', { pageIndex: 1, pageSize: 50, grade, sortType })).data as { gradeName: string; subordinate: number }[]
+      (await c.get('/gateway/app/regcust/friend/list', { pageIndex: 1, pageSize: 50, grade, sortType })).data as {
+        gradeName: string
+        subordinate: number
+      }[]
     const all = await list('')
     expect(all.length).toBeGreaterThan(0)
     const silver = await list('1')
@@ -686,8 +871,16 @@ describe('crawl switch', () => {
     const before = ((await c.get(list)).data as unknown[]).length
     await control('crawl', { mode: 'lost', spare: LOGIN })
     const address = {
-      isDefault: '1', areaCode: '110100', mailAddress: '东城区 1 号', contactPerson: '李晓梅', contactTel: '13800000002', regId: '880003',
-      recdId: 0, comId: '00', provinceName: '北京市', cityName: '北京市',
+      isDefault: '1',
+      areaCode: '110100',
+      mailAddress: '东城区 1 号',
+      contactPerson: '李晓梅',
+      contactTel: '13800000002',
+      regId: '880003',
+      recdId: 0,
+      comId: '00',
+      provinceName: '北京市',
+      cityName: '北京市',
     }
     await expect(c.post('/gateway/app/pyp/insert/reg/mail/address', address)).rejects.toThrow()
     await control('crawl', { mode: '' })

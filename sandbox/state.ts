@@ -2,7 +2,17 @@
 import { createHash } from 'node:crypto'
 import dayjs from 'dayjs'
 import type {
-  AgentApplyInfo, AgentRate, BillEntry, DebitCard, MailAddress, MerchantRegistration, PayCard, UserInfo, UserType, UserMessage, WithdrawalRecord,
+  AgentApplyInfo,
+  AgentRate,
+  BillEntry,
+  DebitCard,
+  MailAddress,
+  MerchantRegistration,
+  PayCard,
+  UserInfo,
+  UserType,
+  UserMessage,
+  WithdrawalRecord,
 } from '../src/api/types.ts'
 import { BANKS, GIVEN, SURNAMES, logoOf, type Bank } from './fixtures.ts'
 import { yuan } from './money.ts'
@@ -162,11 +172,18 @@ export function nextId(s: SandboxState, prefix = ''): string {
 
 export function userInfoOf(u: SandboxUser): UserInfo {
   return {
-    regId: u.regId, regName: u.regName, cellPhone: u.cellPhone, userType: u.userType,
-    isNameAuth: u.isNameAuth, isActivate: u.isActivate,
-    isSalesman: u.userType === '01' ? '0' : '1', isAgent: u.userType === '11' ? '1' : '0',
-    custGrade: u.custGrade, identifyCode: maskId(u.realName?.identifyCode ?? ''),
-    testAccount: u.testAccount, isMsgAuth: u.isMsgAuth,
+    regId: u.regId,
+    regName: u.regName,
+    cellPhone: u.cellPhone,
+    userType: u.userType,
+    isNameAuth: u.isNameAuth,
+    isActivate: u.isActivate,
+    isSalesman: u.userType === '01' ? '0' : '1',
+    isAgent: u.userType === '11' ? '1' : '0',
+    custGrade: u.custGrade,
+    identifyCode: maskId(u.realName?.identifyCode ?? ''),
+    testAccount: u.testAccount,
+    isMsgAuth: u.isMsgAuth,
   }
 }
 
@@ -184,7 +201,11 @@ export function findByPhone(s: SandboxState, phone: string): SandboxUser | undef
 export function teamOf(s: SandboxState, top: SandboxUser): SandboxUser[] {
   const out: SandboxUser[] = []
   const walk = (id: string) => {
-    for (const u of s.users.values()) if (u.inviterId === id) { out.push(u); walk(u.regId) }
+    for (const u of s.users.values())
+      if (u.inviterId === id) {
+        out.push(u)
+        walk(u.regId)
+      }
   }
   walk(top.regId)
   return out
@@ -198,8 +219,13 @@ export const nowText = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
 export function debitCard(bank: Bank, tail: string, phone: string): DebitCard {
   return {
-    CardNo: `${bank.debit}${tail}`.slice(0, 19), bankName: bank.name, bankCardUpPhoto: '', imageAddr: logoOf(bank),
-    cardType: '储蓄卡', phone, exDate: '',
+    CardNo: `${bank.debit}${tail}`.slice(0, 19),
+    bankName: bank.name,
+    bankCardUpPhoto: '',
+    imageAddr: logoOf(bank),
+    cardType: '储蓄卡',
+    phone,
+    exDate: '',
   }
 }
 export function creditCard(bank: Bank, tail: string): PayCard {
@@ -211,14 +237,28 @@ export function addMessage(s: SandboxState, u: SandboxUser, msgType: StoredMessa
 }
 
 const baseRate = (): AgentRate => ({
-  cashOutServiceRate: '0.0060', cashOutServiceFee: '2.00', scanServiceRate: '0.0038', scanServiceFee: '0.00',
-  pypDebitMinServiceRate: '0.0050', pypCreditMinServiceRate: '0.0055', silverMember: '59.00', goldMember: '199.00', platinumMember: '399.00',
+  cashOutServiceRate: '0.0060',
+  cashOutServiceFee: '2.00',
+  scanServiceRate: '0.0038',
+  scanServiceFee: '0.00',
+  pypDebitMinServiceRate: '0.0050',
+  pypCreditMinServiceRate: '0.0055',
+  silverMember: '59.00',
+  goldMember: '199.00',
+  platinumMember: '399.00',
 })
 
 /** Cost rates in percent ("0.60") and yuan, with a field of the server's own that a save must send back. */
 export const baseCostRate = (): AgentRate => ({
-  scanServiceRate: '0.38', scanServiceFee: '0.00', cashOutServiceRate: '0.60', cashOutServiceFee: '2.00',
-  pypDebitMinServiceRate: '0.50', pypCreditMinServiceRate: '0.55', silverMember: '59.00', goldMember: '199.00', platinumMember: '399.000',
+  scanServiceRate: '0.38',
+  scanServiceFee: '0.00',
+  cashOutServiceRate: '0.60',
+  cashOutServiceFee: '2.00',
+  pypDebitMinServiceRate: '0.50',
+  pypCreditMinServiceRate: '0.55',
+  silverMember: '59.00',
+  goldMember: '199.00',
+  platinumMember: '399.000',
   rateVersion: 'V1',
 })
 
@@ -230,10 +270,27 @@ export function costRateOf(u: SandboxUser): AgentRate {
 
 function blankUser(p: Partial<SandboxUser> & Pick<SandboxUser, 'regId' | 'regName' | 'cellPhone' | 'userType' | 'inviterId'>): SandboxUser {
   return {
-    isNameAuth: '0', isActivate: '0', custGrade: 0, testAccount: false, isMsgAuth: '0', pwd: md5(DEMO_PASSWORD),
-    regDate: dayjs().format('YYYY-MM-DD'), avatar: '', debitCards: [], creditCards: [], messages: [], bills: [],
-    balanceCents: 0, withdrawals: [], profits: [], agentApply: null, addresses: [], rate: baseRate(), shareNum: 0,
-    channels: { sweep: '01', recive: '01' }, memberSettleCents: 0,
+    isNameAuth: '0',
+    isActivate: '0',
+    custGrade: 0,
+    testAccount: false,
+    isMsgAuth: '0',
+    pwd: md5(DEMO_PASSWORD),
+    regDate: dayjs().format('YYYY-MM-DD'),
+    avatar: '',
+    debitCards: [],
+    creditCards: [],
+    messages: [],
+    bills: [],
+    balanceCents: 0,
+    withdrawals: [],
+    profits: [],
+    agentApply: null,
+    addresses: [],
+    rate: baseRate(),
+    shareNum: 0,
+    channels: { sweep: '01', recive: '01' },
+    memberSettleCents: 0,
     ...p,
   }
 }
@@ -245,21 +302,36 @@ function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
   u.isActivate = '1'
   u.isMsgAuth = '98'
   u.realName = {
-    regName: u.regName, identifyCode: id, cardNumber: `${bank.debit}0000${String(n).padStart(9, '0')}`.slice(0, 19),
-    cellPhone: u.cellPhone, idBeginDate: '2016-03-01', idEndDate: '2036-03-01', idCardUpPhoto: '', idCardDownPhoto: '',
+    regName: u.regName,
+    identifyCode: id,
+    cardNumber: `${bank.debit}0000${String(n).padStart(9, '0')}`.slice(0, 19),
+    cellPhone: u.cellPhone,
+    idBeginDate: '2016-03-01',
+    idEndDate: '2036-03-01',
+    idCardUpPhoto: '',
+    idCardDownPhoto: '',
   }
   u.debitCards = [debitCard(bank, `0000${String(n).padStart(9, '0')}`, u.cellPhone)]
   u.creditCards = [0, 1, 2].map((k) => creditCard(BANKS[(n + k + 1) % 10]!, `${k}${String(n).padStart(9, '0')}`))
   u.channels = { sweep: '00', recive: n % 2 ? '00' : '01' }
   const today = dayjs()
   for (let i = 0; i < 26; i++) {
-    const t = today.subtract(Math.floor(i * 3.7), 'day').hour(9 + (i % 9)).minute((i * 7) % 60)
+    const t = today
+      .subtract(Math.floor(i * 3.7), 'day')
+      .hour(9 + (i % 9))
+      .minute((i * 7) % 60)
     const amountCents = 10000 + ((i * 73517 + n * 991) % 900000)
     const coTxType = (['11', '31', '21'] as const)[i % 3]!
     const status = i % 9 === 4 ? '99' : i % 11 === 6 ? '21' : '91'
     u.bills.push({
-      reqId: `B${u.regId}${String(i).padStart(4, '0')}`, coTxType, reqTime: t.format('YYYY-MM-DD HH:mm:ss'), payAount: '',
-      reqStatus: status, payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91', amountCents, feeCents: feeOf(amountCents, 60, 200),
+      reqId: `B${u.regId}${String(i).padStart(4, '0')}`,
+      coTxType,
+      reqTime: t.format('YYYY-MM-DD HH:mm:ss'),
+      payAount: '',
+      reqStatus: status,
+      payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91',
+      amountCents,
+      feeCents: feeOf(amountCents, 60, 200),
     })
   }
   for (const b of u.bills) b.payAount = yuan(b.amountCents)
@@ -284,9 +356,14 @@ function furnishRecords(s: SandboxState, u: SandboxUser) {
   for (let i = 0; i < 12; i++) {
     const amountCents = 5000 + i * 1250
     u.bills.push({
-      reqId: `B${u.regId}M${String(i).padStart(3, '0')}`, coTxType: (['11', '21', '31'] as const)[i % 3]!,
-      reqTime: month.add(i * 47, 'minute').format('YYYY-MM-DD HH:mm:ss'), payAount: yuan(amountCents), reqStatus: '91', payStatus: '91',
-      amountCents, feeCents: i % 4 === 0 ? 0 : 150,
+      reqId: `B${u.regId}M${String(i).padStart(3, '0')}`,
+      coTxType: (['11', '21', '31'] as const)[i % 3]!,
+      reqTime: month.add(i * 47, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+      payAount: yuan(amountCents),
+      reqStatus: '91',
+      payStatus: '91',
+      amountCents,
+      feeCents: i % 4 === 0 ? 0 : 150,
     })
   }
 }
@@ -299,12 +376,18 @@ function furnishEarner(u: SandboxUser, partner: boolean) {
     const tradeCents = 500000 + ((i * 37199) % 4000000)
     const type = types[i % types.length]!
     // Every ninth entry is a membership fee; the agent also has one entry of a kind the app has no label for.
-    const billType = i % 9 === 8 ? '51' : !partner && i === 10 ? '21' : ({ '11': '11', '12': '15', '13': '13' } as Record<string, string>)[type] ?? '11'
+    const billType =
+      i % 9 === 8 ? '51' : !partner && i === 10 ? '21' : (({ '11': '11', '12': '15', '13': '13' } as Record<string, string>)[type] ?? '11')
     u.profits.push({
-      shpId: `P${u.regId}${String(i).padStart(4, '0')}`, day: day.format('YYYY-MM-DD'), type, billType,
+      shpId: `P${u.regId}${String(i).padStart(4, '0')}`,
+      day: day.format('YYYY-MM-DD'),
+      type,
+      billType,
       label: { '11': '交易手续费', '13': '交易手续费', '15': '交易手续费', '51': '会员费' }[billType] ?? '其他收益',
-      amountCents: Math.floor(tradeCents * 8 / 10000), tradeCents,
-      source: billType === '51' ? '会员购买' : '团队交易', sourceUser: `${SURNAMES[i % 20]}${GIVEN[(i * 3) % 20]}`,
+      amountCents: Math.floor((tradeCents * 8) / 10000),
+      tradeCents,
+      source: billType === '51' ? '会员购买' : '团队交易',
+      sourceUser: `${SURNAMES[i % 20]}${GIVEN[(i * 3) % 20]}`,
     })
   }
   u.balanceCents = partner ? 1868850 : 523620
@@ -313,23 +396,74 @@ function furnishEarner(u: SandboxUser, partner: boolean) {
 
 export function demoState(): SandboxState {
   const s: SandboxState = {
-    users: new Map(), sessions: new Map(), sms: new Map(), files: new Map(), faults: new Map(), log: [],
-    switches: { version: 'current', face: 'pass', withdraw: 'open' }, seq: 1000, sweepOrders: new Map(), gradeOrders: new Map(), linkOrders: new Map(),
+    users: new Map(),
+    sessions: new Map(),
+    sms: new Map(),
+    files: new Map(),
+    faults: new Map(),
+    log: [],
+    switches: { version: 'current', face: 'pass', withdraw: 'open' },
+    seq: 1000,
+    sweepOrders: new Map(),
+    gradeOrders: new Map(),
+    linkOrders: new Map(),
     payDesk: newPayDesk(),
   }
   demoFiles(s.files)
-  const add = (u: SandboxUser) => { s.users.set(u.regId, u); return u }
-  const partner = add(blankUser({ regId: '880001', regName: '陈志远', cellPhone: '13700000004', userType: '12', inviterId: '', regDate: '2022-06-18', shareNum: 42 }))
-  const agent = add(blankUser({ regId: '880002', regName: '王建国', cellPhone: '13900000003', userType: '11', inviterId: partner.regId, regDate: '2022-11-02', shareNum: 28, custGrade: 2 }))
-  const verified = add(blankUser({ regId: '880003', regName: '李晓梅', cellPhone: '13800000002', userType: '01', inviterId: agent.regId, regDate: '2023-08-15', shareNum: 3, custGrade: 1, memberSettleCents: 12800 }))
+  const add = (u: SandboxUser) => {
+    s.users.set(u.regId, u)
+    return u
+  }
+  const partner = add(
+    blankUser({
+      regId: '880001',
+      regName: '陈志远',
+      cellPhone: '13700000004',
+      userType: '12',
+      inviterId: '',
+      regDate: '2022-06-18',
+      shareNum: 42,
+    }),
+  )
+  const agent = add(
+    blankUser({
+      regId: '880002',
+      regName: '王建国',
+      cellPhone: '13900000003',
+      userType: '11',
+      inviterId: partner.regId,
+      regDate: '2022-11-02',
+      shareNum: 28,
+      custGrade: 2,
+    }),
+  )
+  const verified = add(
+    blankUser({
+      regId: '880003',
+      regName: '李晓梅',
+      cellPhone: '13800000002',
+      userType: '01',
+      inviterId: agent.regId,
+      regDate: '2023-08-15',
+      shareNum: 3,
+      custGrade: 1,
+      memberSettleCents: 12800,
+    }),
+  )
   add(blankUser({ regId: '880004', regName: '张小凡', cellPhone: '13800000001', userType: '01', inviterId: agent.regId }))
   // Real-name data accepted, the face step still to do; outside every team, so no team count changes.
   const half = add(blankUser({ regId: '880005', regName: '赵小雨', cellPhone: '13800000005', userType: '01', inviterId: '' }))
   half.isNameAuth = '1'
   half.isMsgAuth = '98'
   half.realName = {
-    regName: half.regName, identifyCode: '310104199505064427', cardNumber: `${BANKS[4]!.debit}0000000000005`.slice(0, 19),
-    cellPhone: half.cellPhone, idBeginDate: '2018-05-01', idEndDate: '2038-05-01', idCardUpPhoto: '', idCardDownPhoto: '',
+    regName: half.regName,
+    identifyCode: '310104199505064427',
+    cardNumber: `${BANKS[4]!.debit}0000000000005`.slice(0, 19),
+    cellPhone: half.cellPhone,
+    idBeginDate: '2018-05-01',
+    idEndDate: '2038-05-01',
+    idCardUpPhoto: '',
+    idCardDownPhoto: '',
   }
   furnish(s, partner, 1, '440305198811225614')
   furnish(s, agent, 2, '330106198505124418')
@@ -338,23 +472,50 @@ export function demoState(): SandboxState {
   furnishEarner(partner, true)
   furnishEarner(agent, false)
   agent.addresses.push({
-    recdId: nextId(s), regId: agent.regId, comId: '00', contactPerson: '王建国', contactTel: agent.cellPhone,
-    provinceName: '广东省', cityName: '深圳市', areaCode: '440305', mailAddress: '南山区科技园科苑路 15 号', isDefault: '1',
+    recdId: nextId(s),
+    regId: agent.regId,
+    comId: '00',
+    contactPerson: '王建国',
+    contactTel: agent.cellPhone,
+    provinceName: '广东省',
+    cityName: '深圳市',
+    areaCode: '440305',
+    mailAddress: '南山区科技园科苑路 15 号',
+    isDefault: '1',
   })
   // A team big enough for paged lists: 14 below the agent, 5 more below the partner.
   for (let i = 0; i < 19; i++) {
     const under = i < 14 ? agent : partner
-    const u = add(blankUser({
-      regId: String(881000 + i), regName: `${SURNAMES[i]}${GIVEN[i]}`, cellPhone: `135${String(10000000 + i * 7919).slice(0, 8)}`,
-      userType: i % 6 === 5 ? '11' : '01', inviterId: under.regId,
-      regDate: dayjs().subtract(i * 9 + 2, 'day').format('YYYY-MM-DD'), shareNum: i % 4, custGrade: i % 4,
-    }))
-    if (i % 3 !== 2) furnish(s, u, 10 + i, `51010419${String(80 + (i % 10))}0${(i % 9) + 1}1${String(i).padStart(2, '0')}4${i % 10}`.slice(0, 17) + 'X')
+    const u = add(
+      blankUser({
+        regId: String(881000 + i),
+        regName: `${SURNAMES[i]}${GIVEN[i]}`,
+        cellPhone: `135${String(10000000 + i * 7919).slice(0, 8)}`,
+        userType: i % 6 === 5 ? '11' : '01',
+        inviterId: under.regId,
+        regDate: dayjs()
+          .subtract(i * 9 + 2, 'day')
+          .format('YYYY-MM-DD'),
+        shareNum: i % 4,
+        custGrade: i % 4,
+      }),
+    )
+    if (i % 3 !== 2)
+      furnish(s, u, 10 + i, `51010419${String(80 + (i % 10))}0${(i % 9) + 1}1${String(i).padStart(2, '0')}4${i % 10}`.slice(0, 17) + 'X')
     // 881015 waits for the partner's own audit.
     if (u.userType === '01' && (i % 4 === 1 || i === 15)) {
       u.agentApply = {
-        agentId: under.regId, applyId: nextId(s, 'A'), applyStatus: i % 8 === 1 ? '10' : '00', applyTime: nowText(), auditTime: '',
-        auditor: '', auditMemo: '', cellPhone: u.cellPhone, inviteRegId: under.regId, regId: u.regId, regName: u.regName,
+        agentId: under.regId,
+        applyId: nextId(s, 'A'),
+        applyStatus: i % 8 === 1 ? '10' : '00',
+        applyTime: nowText(),
+        auditTime: '',
+        auditor: '',
+        auditMemo: '',
+        cellPhone: u.cellPhone,
+        inviteRegId: under.regId,
+        regId: u.regId,
+        regName: u.regName,
       }
     }
   }
@@ -367,18 +528,55 @@ export function demoState(): SandboxState {
 function seedApplications(s: SandboxState, agent: SandboxUser, partner: SandboxUser, add: (u: SandboxUser) => SandboxUser) {
   const apply = (u: SandboxUser, to: SandboxUser, applyStatus: AgentApplyInfo['applyStatus']) => {
     u.agentApply = {
-      agentId: to.regId, applyId: nextId(s, 'A'), applyStatus, applyTime: nowText(), auditTime: applyStatus === '99' ? nowText() : '',
-      auditor: applyStatus === '99' ? to.regName : '', auditMemo: applyStatus === '99' ? '资料不全' : '', cellPhone: u.cellPhone,
-      inviteRegId: u.inviterId, regId: u.regId, regName: u.regName,
+      agentId: to.regId,
+      applyId: nextId(s, 'A'),
+      applyStatus,
+      applyTime: nowText(),
+      auditTime: applyStatus === '99' ? nowText() : '',
+      auditor: applyStatus === '99' ? to.regName : '',
+      auditMemo: applyStatus === '99' ? '资料不全' : '',
+      cellPhone: u.cellPhone,
+      inviteRegId: u.inviterId,
+      regId: u.regId,
+      regName: u.regName,
     }
   }
   const sub = s.users.get('881005')!
-  const below = add(blankUser({ regId: '882001', regName: '孙立军', cellPhone: '13522220001', userType: '01', inviterId: sub.regId, regDate: dayjs().subtract(5, 'day').format('YYYY-MM-DD'), shareNum: 1 }))
+  const below = add(
+    blankUser({
+      regId: '882001',
+      regName: '孙立军',
+      cellPhone: '13522220001',
+      userType: '01',
+      inviterId: sub.regId,
+      regDate: dayjs().subtract(5, 'day').format('YYYY-MM-DD'),
+      shareNum: 1,
+    }),
+  )
   furnish(s, below, 40, '510104199001011234')
-  const refused = add(blankUser({ regId: '882002', regName: '何美玲', cellPhone: '13522220002', userType: '01', inviterId: agent.regId, regDate: dayjs().subtract(12, 'day').format('YYYY-MM-DD'), shareNum: 2 }))
+  const refused = add(
+    blankUser({
+      regId: '882002',
+      regName: '何美玲',
+      cellPhone: '13522220002',
+      userType: '01',
+      inviterId: agent.regId,
+      regDate: dayjs().subtract(12, 'day').format('YYYY-MM-DD'),
+      shareNum: 2,
+    }),
+  )
   furnish(s, refused, 41, '510104199102021235')
   apply(refused, agent, '99')
-  const unverified = add(blankUser({ regId: '882003', regName: '周晓雨', cellPhone: '13522220003', userType: '01', inviterId: partner.regId, regDate: dayjs().subtract(3, 'day').format('YYYY-MM-DD') }))
+  const unverified = add(
+    blankUser({
+      regId: '882003',
+      regName: '周晓雨',
+      cellPhone: '13522220003',
+      userType: '01',
+      inviterId: partner.regId,
+      regDate: dayjs().subtract(3, 'day').format('YYYY-MM-DD'),
+    }),
+  )
   apply(unverified, partner, '01')
 }
 

@@ -10,7 +10,12 @@ export interface Served {
 
 export async function serve(): Promise<Served> {
   const handle = sandboxHandler()
-  const server: Server = createServer((req, res) => handle(req, res, () => { res.statusCode = 404; res.end() }))
+  const server: Server = createServer((req, res) =>
+    handle(req, res, () => {
+      res.statusCode = 404
+      res.end()
+    }),
+  )
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const { port } = server.address() as AddressInfo
   return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) }
@@ -55,6 +60,9 @@ export class Client {
 
   private keep(res: Response) {
     const set = res.headers.get('set-cookie')
-    if (set) { this.lastSetCookie = set; this.cookie = set.split(';')[0]! }
+    if (set) {
+      this.lastSetCookie = set
+      this.cookie = set.split(';')[0]!
+    }
   }
 }

@@ -16,19 +16,35 @@ const W = {
 }
 
 let srv: Served
-beforeAll(async () => { srv = await serve() })
+beforeAll(async () => {
+  srv = await serve()
+})
 afterAll(() => srv.close())
-beforeEach(() => { reset() })
+beforeEach(() => {
+  reset()
+})
 
 async function loggedIn(phone: string) {
   const c = new Client(srv.origin)
-  const r = await c.post('/gateway/app/login/doLogin', { cellPhone: phone, loginPWD: md5(DEMO_PASSWORD), comId: '00', rememberPsw: 'true', logindate: Date.now() })
+  const r = await c.post('/gateway/app/login/doLogin', {
+    cellPhone: phone,
+    loginPWD: md5(DEMO_PASSWORD),
+    comId: '00',
+    rememberPsw: 'true',
+    logindate: Date.now(),
+  })
   expect(r.code).toBe('SUCCESS')
   return c
 }
 const control = (path: string, fields: Record<string, string | number> = {}) => new Client(srv.origin).post(`/__sandbox/${path}`, fields)
 
-interface Info { shpAmount: string; allowDawal: unknown; dawalMessage: string; beginDate: string; limitNumber: number }
+interface Info {
+  shpAmount: string
+  allowDawal: unknown
+  dawalMessage: string
+  beginDate: string
+  limitNumber: number
+}
 async function wealthOf(c: Client, regId: string) {
   const info = (await c.get(W.info, { regId, comId: '00', amount: '', bankCardNo: '' })).data as Info
   const cards = (await c.get(W.card, { regId, comId: '00' })).data as { CardNo: string }[]
@@ -45,7 +61,7 @@ describe('withdrawal', () => {
     await control('switch', { withdraw: 'closed' })
     expect((await wealthOf(c, '880002')).info).toMatchObject({ allowDawal: false, dawalMessage: expect.stringMatching(/.+/) })
     expect((await withdraw(c, '200.00', card)).code).toBe('FAIL')
-    expect((await control('switch', { withdraw: 'sometimes' }) as unknown as { ok: boolean }).ok).toBe(false)
+    expect(((await control('switch', { withdraw: 'sometimes' })) as unknown as { ok: boolean }).ok).toBe(false)
   })
 
   it('a repeated datetime is the same withdrawal: same answer, money moved once', async () => {
@@ -82,7 +98,9 @@ describe('withdrawal', () => {
     const year = new Date().getFullYear()
     const now = (await c.get(W.records, { pageIndex: 1, pageSize: 10, year })).data as { list: { happenTime: string }[] }
     expect(now.list.length).toBeGreaterThan(0)
-    expect(now.list.every((r) => r.happenTime.startsWith(String(year)) && new Date(r.happenTime.replace(' ', 'T')) <= new Date())).toBe(true)
+    expect(now.list.every((r) => r.happenTime.startsWith(String(year)) && new Date(r.happenTime.replace(' ', 'T')) <= new Date())).toBe(
+      true,
+    )
     const before = (await c.get(W.records, { pageIndex: 1, pageSize: 10, year: year - 1 })).data as { list: unknown[] }
     expect(before.list.length).toBeGreaterThan(0)
   })
@@ -98,9 +116,18 @@ describe('faults after the route and with data', () => {
   })
 
   it('a code fault carries the given data', async () => {
-    await control('fault', { path: W.fee, code: 'FAIL', msg: '税费计算失败', data: JSON.stringify({ serviceAmount: '1.00', withdrawAmount: '99.00' }) })
+    await control('fault', {
+      path: W.fee,
+      code: 'FAIL',
+      msg: '税费计算失败',
+      data: JSON.stringify({ serviceAmount: '1.00', withdrawAmount: '99.00' }),
+    })
     const c = await loggedIn(AGENT)
-    expect(await c.get(W.fee, { amount: '100' })).toEqual({ code: 'FAIL', msg: '税费计算失败', data: { serviceAmount: '1.00', withdrawAmount: '99.00' } })
+    expect(await c.get(W.fee, { amount: '100' })).toEqual({
+      code: 'FAIL',
+      msg: '税费计算失败',
+      data: { serviceAmount: '1.00', withdrawAmount: '99.00' },
+    })
   })
 })
 
@@ -108,7 +135,11 @@ describe('earnings entries and user lists', () => {
   it('entries carry billType codes; the detail a label and the source user', async () => {
     const c = await loggedIn(AGENT)
     const months = new Date().toISOString().slice(0, 7)
-    const list = ((await c.post('/gateway/app/account/pageShareProfitRecord', { pageIndex: 1, pageSize: 10, type: '', months })).data as { list: { shpId: string; billType: string }[] }).list
+    const list = (
+      (await c.post('/gateway/app/account/pageShareProfitRecord', { pageIndex: 1, pageSize: 10, type: '', months })).data as {
+        list: { shpId: string; billType: string }[]
+      }
+    ).list
     expect(list.length).toBeGreaterThan(0)
     expect(list.every((e) => ['11', '13', '15', '51', '21'].includes(e.billType))).toBe(true)
     const d = (await c.post('/gateway/app/account/getShareProfitRecord', { id: list[0]!.shpId })).data as Record<string, unknown>

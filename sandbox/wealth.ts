@@ -47,9 +47,15 @@ export function chargeOf(amount: string | undefined) {
 export function withdrawalInfo(u: SandboxUser) {
   const open = state.switches.withdraw === 'open'
   return {
-    shpAmount: yuan(balanceOf(u)), minAmount: yuan(WITHDRAW_RULES.minCents), maxAmount: yuan(WITHDRAW_RULES.maxCents),
-    limitNumber: WITHDRAW_RULES.limitNumber, beginDate: WITHDRAW_RULES.beginDate, endDate: WITHDRAW_RULES.endDate,
-    allowDawal: open, dawalMessage: open ? '' : WITHDRAW_RULES.closedMessage, withDrawRate: '0.6%+2.00元',
+    shpAmount: yuan(balanceOf(u)),
+    minAmount: yuan(WITHDRAW_RULES.minCents),
+    maxAmount: yuan(WITHDRAW_RULES.maxCents),
+    limitNumber: WITHDRAW_RULES.limitNumber,
+    beginDate: WITHDRAW_RULES.beginDate,
+    endDate: WITHDRAW_RULES.endDate,
+    allowDawal: open,
+    dawalMessage: open ? '' : WITHDRAW_RULES.closedMessage,
+    withDrawRate: '0.6%+2.00元',
   }
 }
 
@@ -96,11 +102,18 @@ export function seedWithdrawals(u: SandboxUser): WithdrawalRecord[] {
   const card = u.debitCards[0]?.CardNo ?? ''
   const thisYear = [0.3, 0.7].map((k, i) => ({
     happenTime: yearStart.add(Math.floor(span * k), 'millisecond').format('YYYY-MM-DD HH:mm:ss'),
-    bankcardCode: card, amount: `${(i + 1) * 300}.00`, drawStatus: (i === 1 ? '11' : '91') as WithdrawalRecord['drawStatus'],
+    bankcardCode: card,
+    amount: `${(i + 1) * 300}.00`,
+    drawStatus: (i === 1 ? '11' : '91') as WithdrawalRecord['drawStatus'],
   }))
   const earlier = [0, 1, 2, 3, 4].map((i) => ({
-    happenTime: yearStart.subtract(i * 40 + 5, 'day').hour(10 + i).format('YYYY-MM-DD HH:mm:ss'),
-    bankcardCode: card, amount: `${(i + 1) * 500}.00`, drawStatus: '91' as const,
+    happenTime: yearStart
+      .subtract(i * 40 + 5, 'day')
+      .hour(10 + i)
+      .format('YYYY-MM-DD HH:mm:ss'),
+    bankcardCode: card,
+    amount: `${(i + 1) * 500}.00`,
+    drawStatus: '91' as const,
   }))
   return [...thisYear.reverse(), ...earlier]
 }

@@ -37,8 +37,14 @@ async function start() {
   const app = createApp(App)
   app.config.globalProperties.http = http
   // The list components come with the first page that uses them, not with start-up.
-  app.component('pagedList', defineAsyncComponent(() => import('@/components/list/pagedList.vue')))
-  app.component('pagedScrollList', defineAsyncComponent(() => import('@/components/list/pagedScrollList.vue')))
+  app.component(
+    'pagedList',
+    defineAsyncComponent(() => import('@/components/list/pagedList.vue')),
+  )
+  app.component(
+    'pagedScrollList',
+    defineAsyncComponent(() => import('@/components/list/pagedScrollList.vue')),
+  )
   app.use(pinia)
   // Vue 3 has no filters: the money helper is a global property used as {{ NumFormat(v) }}.
   app.config.globalProperties.NumFormat = numFormat

@@ -27,12 +27,7 @@ function placeholder(route: string, title: string, ownTopBar = false): Loader {
 }
 
 /** The route's own file `./pages/<route>.vue` when it exists, else the placeholder. */
-export function loaderFor(
-  route: string,
-  title: string,
-  found: Record<string, () => Promise<unknown>> = files,
-  win?: WindowStyle,
-): Loader {
+export function loaderFor(route: string, title: string, found: Record<string, () => Promise<unknown>> = files, win?: WindowStyle): Loader {
   return (found[`./${route}.vue`] as Loader | undefined) ?? placeholder(route, title, !!win?.ownTopBar)
 }
 

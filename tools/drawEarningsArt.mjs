@@ -31,10 +31,15 @@ const art = [
   ['achievement/22.png', 56, 56, round('#7d93c9', '邀', 24)],
   ['share/wx.png', 96, 96, round(GREEN, '微', 40)],
   ['share/wx-pyq.png', 96, 96, round('#f0a020', '圈', 40)],
-  ['achievement/banner.jpg', 750, 320, `<div style="width:100%;height:100%;background:linear-gradient(135deg,${BLUE},color-mix(in srgb,${BLUE} 70%,#fff));position:relative;overflow:hidden;color:#fff">
+  [
+    'achievement/banner.jpg',
+    750,
+    320,
+    `<div style="width:100%;height:100%;background:linear-gradient(135deg,${BLUE},color-mix(in srgb,${BLUE} 70%,#fff));position:relative;overflow:hidden;color:#fff">
     <div style="position:absolute;right:-80px;top:-90px;width:340px;height:340px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
     <div style="position:absolute;left:56px;top:92px;font-size:56px;font-weight:700">邀请代理 共享收益</div>
-    <div style="position:absolute;left:58px;top:182px;font-size:30px;opacity:.9">团队越大 收益越多</div></div>`],
+    <div style="position:absolute;left:58px;top:182px;font-size:30px;opacity:.9">团队越大 收益越多</div></div>`,
+  ],
 ]
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })

@@ -37,7 +37,11 @@ function slide(title, items) {
     <div style="margin-top:10px;font-size:15px;color:#666">四步开始使用 Vantrel</div>
     ${items
       .map(
-        ([k, t, d]) => `<div style="margin-top:${items.length > 1 ? 24 : 36}px;display:flex;flex-direction:column;align-items:center">${svg(k, items.length > 1 ? 112 : 150)}
+        ([
+          k,
+          t,
+          d,
+        ]) => `<div style="margin-top:${items.length > 1 ? 24 : 36}px;display:flex;flex-direction:column;align-items:center">${svg(k, items.length > 1 ? 112 : 150)}
       <div style="margin-top:14px;font-size:20px;font-weight:600;color:#333">${t}</div>
       <div style="margin-top:8px;font-size:14px;color:#888">${d}</div></div>`,
       )

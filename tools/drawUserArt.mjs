@@ -72,7 +72,12 @@ for (const [file, w, h, html] of shots) {
   await page.setViewportSize({ width: w, height: h })
   await page.setContent(html)
   const jpeg = file.endsWith('.jpg')
-  await page.screenshot({ path: `public/static/img/${file}`, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg })
+  await page.screenshot({
+    path: `public/static/img/${file}`,
+    type: jpeg ? 'jpeg' : 'png',
+    quality: jpeg ? 85 : undefined,
+    omitBackground: !jpeg,
+  })
 }
 await browser.close()
 console.log('user and share art drawn')

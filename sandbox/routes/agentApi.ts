@@ -16,14 +16,33 @@ const since = (q: string | undefined) =>
 
 export function teamRow(s: SandboxUser, viewer: SandboxUser): TeamMemberRow {
   const apply = s.agentApply
-  const reqStatus = !apply ? '0' : apply.applyStatus === '99' ? '3' : apply.agentId === viewer.regId && apply.applyStatus !== '91' ? '2' : apply.applyStatus === '91' ? '0' : '1'
+  const reqStatus = !apply
+    ? '0'
+    : apply.applyStatus === '99'
+      ? '3'
+      : apply.agentId === viewer.regId && apply.applyStatus !== '91'
+        ? '2'
+        : apply.applyStatus === '91'
+          ? '0'
+          : '1'
   return {
-    regId: s.regId, regName: s.regName, cellPhone: s.cellPhone, avatarPhoto: s.avatar, regDate: s.regDate,
-    businessAmount: yuan(tradeOfAll([s, ...teamOf(state, s)])), shareNum: s.shareNum,
-    agentShf: yuan(shareOf(s)), amount: yuan(tradeOf(s)), ownAmount: yuan(tradeOf(s)),
-    isAgent: s.userType === '01' ? '0' : '1', reqStatus, isActive: isVerified(s) ? '1' : '0',
-    isFistUser: s.inviterId === viewer.regId ? '1' : '0', custGrade: GRADE_NAMES[s.custGrade] ?? '普通会员',
-    inviteCust: state.users.get(s.inviterId)?.regName ?? '', cardNum: s.creditCards.length,
+    regId: s.regId,
+    regName: s.regName,
+    cellPhone: s.cellPhone,
+    avatarPhoto: s.avatar,
+    regDate: s.regDate,
+    businessAmount: yuan(tradeOfAll([s, ...teamOf(state, s)])),
+    shareNum: s.shareNum,
+    agentShf: yuan(shareOf(s)),
+    amount: yuan(tradeOf(s)),
+    ownAmount: yuan(tradeOf(s)),
+    isAgent: s.userType === '01' ? '0' : '1',
+    reqStatus,
+    isActive: isVerified(s) ? '1' : '0',
+    isFistUser: s.inviterId === viewer.regId ? '1' : '0',
+    custGrade: GRADE_NAMES[s.custGrade] ?? '普通会员',
+    inviteCust: state.users.get(s.inviterId)?.regName ?? '',
+    cardNum: s.creditCards.length,
   }
 }
 
@@ -53,10 +72,13 @@ function periodRows(u: SandboxUser, queryType: string | undefined): ProfitPeriod
     else g.a += p.amountCents
     groups.set(key, g)
   }
-  return [...groups.entries()].sort((x, y) => y[0].localeCompare(x[0])).map(([date, g]) =>
-    u.userType === '12'
-      ? { date, businessAmount: yuan(g.trade), fistShf: yuan(g.a), agentShf: yuan(g.b), agentIncome: yuan(g.a + g.b) }
-      : { date, businessAmount: yuan(g.trade), normalShf: yuan(g.a), inviteAgentShf: yuan(g.b) })
+  return [...groups.entries()]
+    .sort((x, y) => y[0].localeCompare(x[0]))
+    .map(([date, g]) =>
+      u.userType === '12'
+        ? { date, businessAmount: yuan(g.trade), fistShf: yuan(g.a), agentShf: yuan(g.b), agentIncome: yuan(g.a + g.b) }
+        : { date, businessAmount: yuan(g.trade), normalShf: yuan(g.a), inviteAgentShf: yuan(g.b) },
+    )
 }
 
 function makeAgent(target: SandboxUser, by: SandboxUser) {
@@ -79,16 +101,26 @@ function usersByQuery(user: SandboxUser, queryType: string | undefined): Sandbox
   return undefined
 }
 
-const RATE_FIELDS = ['cashOutServiceRate', 'cashOutServiceFee', 'scanServiceRate', 'scanServiceFee', 'pypDebitMinServiceRate', 'pypCreditMinServiceRate']
+const RATE_FIELDS = [
+  'cashOutServiceRate',
+  'cashOutServiceFee',
+  'scanServiceRate',
+  'scanServiceFee',
+  'pypDebitMinServiceRate',
+  'pypCreditMinServiceRate',
+]
 
 export const routes: Routes = {
   '/gateway/app/agent/getAgentTotalData': earner(({ user }) => {
     const team = teamOf(state, user)
     const direct = directOf(state, user)
     return ok({
-      businessNum: yuan(tradeOfAll(team)), shfNum: yuan(sumCents(user.profits)),
-      agentNum: team.filter((u) => u.userType !== '01').length, totalNum: team.length,
-      fistUserNum: direct.length, secUserNum: team.length - direct.length,
+      businessNum: yuan(tradeOfAll(team)),
+      shfNum: yuan(sumCents(user.profits)),
+      agentNum: team.filter((u) => u.userType !== '01').length,
+      totalNum: team.length,
+      fistUserNum: direct.length,
+      secUserNum: team.length - direct.length,
       applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && WAITING.includes(u.agentApply.applyStatus)).length,
     })
   }),
@@ -97,9 +129,13 @@ export const routes: Routes = {
     const rows = periodRows(user, 'month').slice(0, 6).reverse()
     return {
       raw: {
-        code: 'SUCCESS', msg: '成功', data: null,
-        cashOutXData: rows.map((r) => r.date), cashOutData: rows.map((r) => r.businessAmount),
-        shfXData: rows.map((r) => r.date), shfData: rows.map((r) => yuan((toCents(String(r.normalShf ?? r.agentIncome ?? '0')) ?? 0))),
+        code: 'SUCCESS',
+        msg: '成功',
+        data: null,
+        cashOutXData: rows.map((r) => r.date),
+        cashOutData: rows.map((r) => r.businessAmount),
+        shfXData: rows.map((r) => r.date),
+        shfData: rows.map((r) => yuan(toCents(String(r.normalShf ?? r.agentIncome ?? '0')) ?? 0)),
       },
     }
   }),
@@ -108,7 +144,11 @@ export const routes: Routes = {
     const list = usersByQuery(user, f.queryType)
     if (!list) return fail('查询类型错误')
     const rows = list.map((u) => ({
-      avatarPhoto: u.avatar, regName: u.regName, cellPhone: u.cellPhone, inviteNum: directOf(state, u).length, regDate: u.regDate,
+      avatarPhoto: u.avatar,
+      regName: u.regName,
+      cellPhone: u.cellPhone,
+      inviteNum: directOf(state, u).length,
+      regDate: u.regDate,
       regDay: dayjs().diff(dayjs(u.regDate), 'day'),
     }))
     return ok({ total: rows.length, rows: page(rows, f) })
@@ -121,11 +161,20 @@ export const routes: Routes = {
     const sum = (t: string) => bills.filter((b) => b.coTxType === t)
     const team = teamOf(state, s)
     return ok({
-      regName: s.regName, cellPhone: s.cellPhone, regDate: s.regDate, amount: yuan(sumCents(bills)),
-      totalNum: bills.length, realTimeAmount: yuan(sumCents(sum('11'))), realTimeNum: sum('11').length,
-      scanAmount: yuan(sumCents(sum('31'))), scanNum: sum('31').length,
-      pypAmount: yuan(sumCents(sum('21'))), pypNum: sum('21').length, shareNum: s.shareNum,
-      activeNum: team.filter(isVerified).length, successNum: team.filter((u) => tradeOf(u) > 0).length,
+      regName: s.regName,
+      cellPhone: s.cellPhone,
+      regDate: s.regDate,
+      amount: yuan(sumCents(bills)),
+      totalNum: bills.length,
+      realTimeAmount: yuan(sumCents(sum('11'))),
+      realTimeNum: sum('11').length,
+      scanAmount: yuan(sumCents(sum('31'))),
+      scanNum: sum('31').length,
+      pypAmount: yuan(sumCents(sum('21'))),
+      pypNum: sum('21').length,
+      shareNum: s.shareNum,
+      activeNum: team.filter(isVerified).length,
+      successNum: team.filter((u) => tradeOf(u) > 0).length,
       notActiveNum: team.filter((u) => !isVerified(u)).length,
     })
   }),
@@ -186,7 +235,9 @@ export const routes: Routes = {
   }),
   '/gateway/app/account/pageShareProfitRecord': earner(({ fields: f, user }) => {
     const month = (f.months ?? '').replace(/[年/]/, '-').replace('月', '')
-    const list = user.profits.filter((p) => (!f.type || p.type === f.type) && (!month || p.day.startsWith(month.length === 6 ? month.replace('-', '-0') : month)))
+    const list = user.profits.filter(
+      (p) => (!f.type || p.type === f.type) && (!month || p.day.startsWith(month.length === 6 ? month.replace('-', '-0') : month)),
+    )
     return ok({
       totalProfit: yuan(sumCents(list)),
       list: page(list, f).map((p) => ({ shpId: p.shpId, dataString: p.day, billType: p.billType, amount: yuan(p.amountCents) })),
@@ -196,8 +247,13 @@ export const routes: Routes = {
     const p = user.profits.find((x) => x.shpId === f.id)
     if (!p) return fail('记录不存在')
     return ok({
-      amount: yuan(p.amountCents), shpRecdId: p.shpId, dataString: p.day, source: p.source, shareProfitType: p.label,
-      billType: p.billType, sourceUser: { regName: p.sourceUser },
+      amount: yuan(p.amountCents),
+      shpRecdId: p.shpId,
+      dataString: p.day,
+      source: p.source,
+      shareProfitType: p.label,
+      billType: p.billType,
+      sourceUser: { regName: p.sourceUser },
     })
   }),
   '/gateway/app/wealth/shp': withdrawer(({ fields: f, user }) => (String(f.regId) === user.regId ? ok(withdrawalInfo(user)) : denied())),

@@ -10,14 +10,42 @@ function dropSessions(u: SandboxUser) {
 function newUser(regName: string, cellPhone: string, pwd: string, inviterId: string, userType: SandboxUser['userType']): SandboxUser {
   const regId = nextId(state)
   const u: SandboxUser = {
-    regId: String(890000 + Number(regId)), regName, cellPhone, userType, isNameAuth: '0', isActivate: '0', custGrade: 0,
-    testAccount: false, isMsgAuth: '0', pwd, inviterId, regDate: dayjs().format('YYYY-MM-DD'), avatar: '', debitCards: [],
-    creditCards: [], messages: [], bills: [], balanceCents: 0, withdrawals: [], profits: [], agentApply: null, addresses: [],
+    regId: String(890000 + Number(regId)),
+    regName,
+    cellPhone,
+    userType,
+    isNameAuth: '0',
+    isActivate: '0',
+    custGrade: 0,
+    testAccount: false,
+    isMsgAuth: '0',
+    pwd,
+    inviterId,
+    regDate: dayjs().format('YYYY-MM-DD'),
+    avatar: '',
+    debitCards: [],
+    creditCards: [],
+    messages: [],
+    bills: [],
+    balanceCents: 0,
+    withdrawals: [],
+    profits: [],
+    agentApply: null,
+    addresses: [],
     rate: {
-      cashOutServiceRate: '0.0060', cashOutServiceFee: '2.00', scanServiceRate: '0.0038', scanServiceFee: '0.00',
-      pypDebitMinServiceRate: '0.0050', pypCreditMinServiceRate: '0.0055', silverMember: '59.00', goldMember: '199.00', platinumMember: '399.00',
+      cashOutServiceRate: '0.0060',
+      cashOutServiceFee: '2.00',
+      scanServiceRate: '0.0038',
+      scanServiceFee: '0.00',
+      pypDebitMinServiceRate: '0.0050',
+      pypCreditMinServiceRate: '0.0055',
+      silverMember: '59.00',
+      goldMember: '199.00',
+      platinumMember: '399.00',
     },
-    shareNum: 0, channels: { sweep: '01', recive: '01' }, memberSettleCents: 0,
+    shareNum: 0,
+    channels: { sweep: '01', recive: '01' },
+    memberSettleCents: 0,
   }
   state.users.set(u.regId, u)
   return u
@@ -86,6 +114,6 @@ export const routes: Routes = {
   }),
 
   '/gateway/app/login/valid/invite/code': free(({ fields: f }) =>
-    f.inviteRegId && state.users.has(f.inviteRegId) ? ok(null) : fail('当前邀请码无效！')),
+    f.inviteRegId && state.users.has(f.inviteRegId) ? ok(null) : fail('当前邀请码无效！'),
+  ),
 }
-

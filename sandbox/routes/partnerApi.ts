@@ -15,8 +15,13 @@ export const routes: Routes = {
     if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
     if (f.regDate) list = list.filter((u) => u.regDate === dayjs(f.regDate).format('YYYY-MM-DD'))
     const rows = list.map((u) => ({
-      regId: u.regId, regName: u.regName, cellPhone: u.cellPhone, avatarPhoto: u.avatar, regDate: u.regDate,
-      applyStatus: u.agentApply!.applyStatus, isActivate: u.isActivate,
+      regId: u.regId,
+      regName: u.regName,
+      cellPhone: u.cellPhone,
+      avatarPhoto: u.avatar,
+      regDate: u.regDate,
+      applyStatus: u.agentApply!.applyStatus,
+      isActivate: u.isActivate,
       transactionAmount: yuan(tradeOf(u)),
       inviteCount: directOf(state, u).length,
     }))
@@ -27,15 +32,26 @@ export const routes: Routes = {
   '/gateway/app/agent/auditConfirm': partner(({ fields: f, user }) => audit(user, f.regId, f.result, f.remark)),
   '/gateway/app/agent/getUserListByInviteAgentId': partner(({ fields: f, user }) => {
     const q = (f.nameOrCellphone ?? '').trim()
-    const from = f.queryType === 'day' ? dayjs().startOf('day') : f.queryType === 'week' ? dayjs().subtract(7, 'day')
-      : f.queryType === 'month' ? dayjs().startOf('month') : undefined
+    const from =
+      f.queryType === 'day'
+        ? dayjs().startOf('day')
+        : f.queryType === 'week'
+          ? dayjs().subtract(7, 'day')
+          : f.queryType === 'month'
+            ? dayjs().startOf('month')
+            : undefined
     let list = teamOf(state, user).filter((u) => u.userType === '11')
     if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
     if (from) list = list.filter((u) => !dayjs(u.regDate).isBefore(from))
     const rows = list.map((u) => ({
-      regName: u.regName, cellPhone: u.cellPhone, avatarPhoto: u.avatar, regDate: u.regDate,
-      teamAmount: yuan(tradeOfAll(teamOf(state, u))), shareNum: u.shareNum,
-      agentShf: yuan(shareOf(u)), amount: yuan(tradeOf(u)),
+      regName: u.regName,
+      cellPhone: u.cellPhone,
+      avatarPhoto: u.avatar,
+      regDate: u.regDate,
+      teamAmount: yuan(tradeOfAll(teamOf(state, u))),
+      shareNum: u.shareNum,
+      agentShf: yuan(shareOf(u)),
+      amount: yuan(tradeOf(u)),
     }))
     const key = f.sortFiled
     if (key === 'teamAmount' || key === 'agentShf' || key === 'amount') rows.sort((a, b) => (toCents(b[key]) ?? 0) - (toCents(a[key]) ?? 0))
@@ -51,8 +67,17 @@ export const routes: Routes = {
     if (!isVerified(s)) return fail('该用户未实名认证')
     if (s.agentApply && WAITING.includes(s.agentApply.applyStatus)) return fail('申请审核中，请勿重复提交')
     s.agentApply = {
-      agentId: user.regId, applyId: nextId(state, 'A'), applyStatus: '00', applyTime: nowText(), auditTime: '', auditor: '',
-      auditMemo: '', cellPhone: s.cellPhone, inviteRegId: s.inviterId, regId: s.regId, regName: s.regName,
+      agentId: user.regId,
+      applyId: nextId(state, 'A'),
+      applyStatus: '00',
+      applyTime: nowText(),
+      auditTime: '',
+      auditor: '',
+      auditMemo: '',
+      cellPhone: s.cellPhone,
+      inviteRegId: s.inviterId,
+      regId: s.regId,
+      regName: s.regName,
     }
     return ok(null, '申请已提交')
   }),

@@ -17,8 +17,14 @@ function settle(user: SandboxUser, amountCents: number) {
   const rate = Math.round(Number(user.rate.cashOutServiceRate) * 10000)
   const fee = feeOf(amountCents, rate, toCents(String(user.rate.cashOutServiceFee)) ?? 0)
   user.bills.unshift({
-    reqId: nextId(state, 'B'), coTxType: '11', reqTime: dayjs().format('YYYY-MM-DD HH:mm:ss'), payAount: yuan(amountCents),
-    reqStatus: '91', payStatus: '91', amountCents, feeCents: fee,
+    reqId: nextId(state, 'B'),
+    coTxType: '11',
+    reqTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    payAount: yuan(amountCents),
+    reqStatus: '91',
+    payStatus: '91',
+    amountCents,
+    feeCents: fee,
   })
   addMessage(state, user, '01', '收款成功通知', `您的实时收款 ${yuan(amountCents)} 元已到账，手续费 ${yuan(fee)} 元。`)
 }
@@ -38,13 +44,15 @@ function checkOrder({ fields: f, user }: AuthedCtx): string | number {
 export const routes: Routes = {
   '/gateway/app/regcard/creditCardList': authed(({ user }) => ok(user.creditCards)),
   '/gateway/app/channel/cashOut/getBigCashOutServiceFeeAndServiceRate': authed(({ fields: f, user }) =>
-    cardOf(user, f.creditCardNo) ? ok({ serviceFee: user.rate.cashOutServiceFee, serviceRate: user.rate.cashOutServiceRate }) : denied()),
+    cardOf(user, f.creditCardNo) ? ok({ serviceFee: user.rate.cashOutServiceFee, serviceRate: user.rate.cashOutServiceRate }) : denied(),
+  ),
   '/gateway/app/channel/cashOut/getCashOutThreshold': authed(({ fields: f, user }) => {
     const card = cardOf(user, f.creditCardNo)
     if (!card) return denied()
     const b = SUPPORT_BANKS.find((x) => x.bankName === card.bankName)
     return ok({
-      min: yuan(MIN), max: yuan(MAX),
+      min: yuan(MIN),
+      max: yuan(MAX),
       channelInfo: { bankCode: card.bankCode, bankName: card.bankName, dayAmount: b?.dayAmount ?? '0', oneceAmount: b?.oneceAmount ?? '0' },
     })
   }),
@@ -54,11 +62,18 @@ export const routes: Routes = {
     if (typeof r === 'string') return fail(r)
     const { user, fields: f } = c
     const at = user.creditCards.findIndex((x) => x.bankcardCode === f.creditCardNo) % 3
-    if (at === 1) { settle(user, r); return ok(null, '收款成功') }
+    if (at === 1) {
+      settle(user, r)
+      return ok(null, '收款成功')
+    }
     if (at === 2) {
       const token = randomBytes(12).toString('hex')
       state.linkOrders.set(token, { regId: user.regId, amountCents: r, creditCardNo: f.creditCardNo! })
-      return { code: 'linkInteraction', msg: '请在银行页面完成验证', data: `http://${c.host}/files/demo/pay-confirm.html?order=${token}&amount=${yuan(r)}` }
+      return {
+        code: 'linkInteraction',
+        msg: '请在银行页面完成验证',
+        data: `http://${c.host}/files/demo/pay-confirm.html?order=${token}&amount=${yuan(r)}`,
+      }
     }
     user.pendingCashOut = { key: `${f.creditCardNo}|${f.debitCardNo}|${r}`, amountCents: r, creditCardNo: f.creditCardNo! }
     issueCode(user.cellPhone, 'cashOut')
@@ -94,7 +109,9 @@ export const routes: Routes = {
     if (!/^\d{3}$/.test(f.cardCvn2 ?? '')) return fail('安全码格式不正确')
     if (!/^20\d{2}-(0[1-9]|1[0-2])$/.test(f.closeYearMonth ?? '')) return fail('有效期格式不正确')
     const b = bankOf(no)
-    const card = b ? { ...creditCard(b, ''), bankcardCode: no } : { bankcardCode: no, bankName: f.bankName || '其他银行', bankCode: '', imageAddr: '' }
+    const card = b
+      ? { ...creditCard(b, ''), bankcardCode: no }
+      : { bankcardCode: no, bankName: f.bankName || '其他银行', bankCode: '', imageAddr: '' }
     if (b) card.imageAddr = logoOf(b)
     user.creditCards.push(card)
     return ok(null, '添加成功')

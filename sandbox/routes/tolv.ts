@@ -10,8 +10,15 @@ function addressFrom({ fields: f, user }: AuthedCtx, recdId: string): MailAddres
   if (!f.contactPerson?.trim() || !f.mailAddress?.trim()) return '请完善收货信息'
   if (!/^1[1-9]\d{9}$/.test(f.contactTel ?? '')) return '手机号格式不正确'
   return {
-    recdId, regId: user.regId, comId: f.comId ?? '00', contactPerson: f.contactPerson.trim(), contactTel: f.contactTel!,
-    provinceName: f.provinceName ?? '', cityName: f.cityName ?? '', areaCode: f.areaCode ?? '', mailAddress: f.mailAddress.trim(),
+    recdId,
+    regId: user.regId,
+    comId: f.comId ?? '00',
+    contactPerson: f.contactPerson.trim(),
+    contactTel: f.contactTel!,
+    provinceName: f.provinceName ?? '',
+    cityName: f.cityName ?? '',
+    areaCode: f.areaCode ?? '',
+    mailAddress: f.mailAddress.trim(),
     isDefault: f.isDefault === '1' ? '1' : '0',
   }
 }
@@ -45,7 +52,9 @@ export const routes: Routes = {
     return ok(null, '删除成功')
   }),
   '/gateway/app/pyp/get/area/mcc/list': authed(() => ok(AREA_MCC_LIST)),
-  '/gateway/app/pyp/getWtihDrawLimit': authed(({ user }) => ok({ result: { minAmount: '10.00', maxAmount: '5000.00', balance: yuan(user.memberSettleCents) } })),
+  '/gateway/app/pyp/getWtihDrawLimit': authed(({ user }) =>
+    ok({ result: { minAmount: '10.00', maxAmount: '5000.00', balance: yuan(user.memberSettleCents) } }),
+  ),
   '/gateway/app/pyp/withDarw': authed(({ fields: f, user }) => {
     const cents = toCents(f.amount)
     if (cents === undefined || cents <= 0) return fail('请输入正确的金额')

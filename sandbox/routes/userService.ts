@@ -36,15 +36,22 @@ function friendList({ fields: f, user }: AuthedCtx) {
   const viaFriendApi = f.userInfo === undefined
   if (grade !== '' && (viaFriendApi || grade !== '0') && /^\d$/.test(grade)) list = list.filter((u) => String(u.custGrade) === grade)
   const desc: Record<string, (u: SandboxUser) => number> = {
-    '02': (u) => u.custGrade, '03': (u) => sumCents(u.bills), '04': (u) => directOf(state, u).length,
+    '02': (u) => u.custGrade,
+    '03': (u) => sumCents(u.bills),
+    '04': (u) => directOf(state, u).length,
   }
   const k = desc[f.sortType ?? '']
   list = [...list].sort(k ? (a, b) => k(b) - k(a) : (a, b) => b.regDate.localeCompare(a.regDate))
   const rows: FriendItem[] = page(list, f).map((u) => ({
-    regName: u.regName, phone: viaFriendApi ? u.cellPhone : u.cellPhone.replace(/^(\d{3})\d{4}/, '$1****'), avatarPhoto: u.avatar, regDateStr: u.regDate,
-    gradeName: GRADE_NAMES[u.custGrade] ?? '普通会员', bankCardNum: u.creditCards.length + u.debitCards.length,
+    regName: u.regName,
+    phone: viaFriendApi ? u.cellPhone : u.cellPhone.replace(/^(\d{3})\d{4}/, '$1****'),
+    avatarPhoto: u.avatar,
+    regDateStr: u.regDate,
+    gradeName: GRADE_NAMES[u.custGrade] ?? '普通会员',
+    bankCardNum: u.creditCards.length + u.debitCards.length,
     transactionAmount: yuan(tradeOf(u)),
-    subordinate: directOf(state, u).length, unAuth: isVerified(u) ? 'false' : 'true',
+    subordinate: directOf(state, u).length,
+    unAuth: isVerified(u) ? 'false' : 'true',
   }))
   return ok(rows)
 }
@@ -72,7 +79,8 @@ const bySuccess = (u: SandboxUser, tyType: string) => u.bills.filter((b) => !tyT
 export const routes: Routes = {
   '/gateway/app/account/getUserInfo': authed(({ user }) => ok(userInfoOf(user))),
   '/gateway/app/account/getUserStatus': authed(({ user }) =>
-    ok({ isNameAuth: user.isNameAuth, isActivate: user.isActivate, userType: user.userType, custGrade: user.custGrade })),
+    ok({ isNameAuth: user.isNameAuth, isActivate: user.isActivate, userType: user.userType, custGrade: user.custGrade }),
+  ),
   '/gateway/app/regcust/friend/list': authed(friendList),
   '/gateway/app/account/shareRegisterQrCode': authed(qrCode),
   '/gateway/app/regcard/userDebitCard': authed(debitCards),
@@ -80,7 +88,11 @@ export const routes: Routes = {
     const v = state.switches.version
     const version = v === 'forced' ? '1.1.0' : v === 'optional' ? '1.0.4' : v === 'current' ? '1.0.3' : v
     const os = f.platformType === 'iOS' ? 'ios' : 'android'
-    return ok({ version, isForcedUpdate: v === 'forced' ? '1' : '0', downloadLink: `https://download.example.com/vantrel/${os}/${version}` })
+    return ok({
+      version,
+      isForcedUpdate: v === 'forced' ? '1' : '0',
+      downloadLink: `https://download.example.com/vantrel/${os}/${version}`,
+    })
   }),
 
   '/gateway/api/usermsg/newUserAppUserMsg': authed(({ fields: f, user }) => {
@@ -120,8 +132,13 @@ export const routes: Routes = {
     if (f.regId !== user.regId) return denied()
     const r = user.rate
     const rate: UserRate = {
-      userType: TYPE_LABEL[user.userType] ?? '普通用户', collectRate: r.cashOutServiceRate, collectFee: r.cashOutServiceFee,
-      scanRate: r.scanServiceRate, scanFee: r.scanServiceFee, pypPayLarge: r.pypCreditMinServiceRate, pypYsfSmall: r.pypDebitMinServiceRate,
+      userType: TYPE_LABEL[user.userType] ?? '普通用户',
+      collectRate: r.cashOutServiceRate,
+      collectFee: r.cashOutServiceFee,
+      scanRate: r.scanServiceRate,
+      scanFee: r.scanServiceFee,
+      pypPayLarge: r.pypCreditMinServiceRate,
+      pypYsfSmall: r.pypDebitMinServiceRate,
     }
     return ok(rate)
   }),
@@ -168,13 +185,20 @@ export const routes: Routes = {
     const id = (f.identifyCode ?? '').toUpperCase()
     if (!f.regName?.trim()) return fail('请输入姓名')
     if (!/^\d{17}[\dX]$/.test(id)) return fail('身份证号格式不正确')
-    if ([...state.users.values()].some((u) => u.regId !== user.regId && u.realName?.identifyCode === id)) return fail('该身份证号已被其他账号认证')
+    if ([...state.users.values()].some((u) => u.regId !== user.regId && u.realName?.identifyCode === id))
+      return fail('该身份证号已被其他账号认证')
     const card = (f.bankCardCode ?? '').replace(/\s/g, '')
     if (!/^\d{15,19}$/.test(card)) return fail('银行卡号格式不正确')
     if (!uploadAt(f.idCardUpPhoto) || !uploadAt(f.idCardDownPhoto)) return fail('请上传身份证照片')
     user.realName = {
-      regName: f.regName.trim(), identifyCode: id, cardNumber: card, cellPhone: f.serveMobile || user.cellPhone,
-      idBeginDate: f.idBeginDate ?? '', idEndDate: f.idEndDate ?? '', idCardUpPhoto: f.idCardUpPhoto!, idCardDownPhoto: f.idCardDownPhoto!,
+      regName: f.regName.trim(),
+      identifyCode: id,
+      cardNumber: card,
+      cellPhone: f.serveMobile || user.cellPhone,
+      idBeginDate: f.idBeginDate ?? '',
+      idEndDate: f.idEndDate ?? '',
+      idCardUpPhoto: f.idCardUpPhoto!,
+      idCardDownPhoto: f.idCardDownPhoto!,
     }
     user.regName = user.realName.regName
     user.isNameAuth = '1'
@@ -184,8 +208,13 @@ export const routes: Routes = {
   '/gateway/app/regcust/authInfo': authed(({ user }) => {
     const r = user.realName
     return ok({
-      isMsgAuth: r ? '98' : '0', identifyCode: r?.identifyCode ?? '', cardNumber: r?.cardNumber ?? '', regName: r?.regName ?? '',
-      cellPhone: r?.cellPhone || user.cellPhone, idBeginDate: r?.idBeginDate ?? '', idEndDate: r?.idEndDate ?? '',
+      isMsgAuth: r ? '98' : '0',
+      identifyCode: r?.identifyCode ?? '',
+      cardNumber: r?.cardNumber ?? '',
+      regName: r?.regName ?? '',
+      cellPhone: r?.cellPhone || user.cellPhone,
+      idBeginDate: r?.idBeginDate ?? '',
+      idEndDate: r?.idEndDate ?? '',
     })
   }),
   '/gateway/app/regcust/faceID': authed(({ fields: f, user, host }) => {
@@ -196,7 +225,11 @@ export const routes: Routes = {
     user.isActivate = '1'
     if (!user.debitCards.length) {
       const bank = bankOf(user.realName.cardNumber)
-      const card = debitCard(bank ?? { name: '中国工商银行', code: 'ICBC', debit: '', credit: '' }, user.realName.cardNumber, user.cellPhone)
+      const card = debitCard(
+        bank ?? { name: '中国工商银行', code: 'ICBC', debit: '', credit: '' },
+        user.realName.cardNumber,
+        user.cellPhone,
+      )
       user.debitCards.push({ ...card, CardNo: user.realName.cardNumber })
     }
     user.channels.sweep = '01'
@@ -220,10 +253,17 @@ export const routes: Routes = {
     if (!/^1[1-9]\d{9}$/.test(f.reserveMobile ?? '')) return fail('预留手机号格式不正确')
     if (!uploadAt(f.bankUpPhoto)) return fail('请上传银行卡照片')
     const bank = bankOf(card)
-    user.debitCards = [{
-      CardNo: card, bankName: f.bankName || bank?.name || '银行', bankCardUpPhoto: f.bankUpPhoto!, imageAddr: bank ? logoOf(bank) : '',
-      cardType: '储蓄卡', phone: f.reserveMobile!, exDate: dayjs().format('YYYY-MM-DD'),
-    }]
+    user.debitCards = [
+      {
+        CardNo: card,
+        bankName: f.bankName || bank?.name || '银行',
+        bankCardUpPhoto: f.bankUpPhoto!,
+        imageAddr: bank ? logoOf(bank) : '',
+        cardType: '储蓄卡',
+        phone: f.reserveMobile!,
+        exDate: dayjs().format('YYYY-MM-DD'),
+      },
+    ]
     return ok(null, '更换成功')
   }),
 }

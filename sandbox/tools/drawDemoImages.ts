@@ -10,7 +10,13 @@ mkdirSync(out, { recursive: true })
 // An ID-card front: pale card, text bars on the left, a portrait box on the right.
 const id = new Bitmap(428, 270, [236, 240, 244])
 id.rect(8, 8, 412, 254, [250, 246, 236], 14)
-for (const [y, w] of [[40, 90], [80, 60], [120, 150], [160, 190], [200, 120]] as const) {
+for (const [y, w] of [
+  [40, 90],
+  [80, 60],
+  [120, 150],
+  [160, 190],
+  [200, 120],
+] as const) {
   id.rect(30, y, 40, 14, [150, 150, 150])
   id.rect(84, y, w, 14, [60, 60, 60])
 }

@@ -35,14 +35,11 @@ export const getServiceTotalData = () => http.get<AgentTotalData>('/gateway/app/
 /** The chart series stand at the top level of the reply body, beside `code`. */
 export const getShfProfitDataList = (f: QueryMonthRequest) =>
   http.get<unknown>('/gateway/app/agent/getShfAndBusinessData', f) as Promise<HttpResponse<ShfAndBusinessReply>>
-export const getUserListData = (f: TeamListRequest) =>
-  http.get<RowsPage<TeamMemberRow>>('/gateway/app/agent/getUserList', f)
+export const getUserListData = (f: TeamListRequest) => http.get<RowsPage<TeamMemberRow>>('/gateway/app/agent/getUserList', f)
 export const getUserNumber = (f: DirectUserListRequest) =>
   http.get<RowsPage<TeamUserRow>>('/gateway/app/agent/getDirectOrIndirectUserList', f)
-export const getPartnerDetails = (f: PartnerDetailsRequest) =>
-  http.get<TeamMemberDetail>('/gateway/app/agent/getParentNerInfo', f)
-export const getUserInviteList = (f: RegIdRequest) =>
-  http.get<InviteChainItem[]>('/gateway/app/agent/getUserInviteList', f)
+export const getPartnerDetails = (f: PartnerDetailsRequest) => http.get<TeamMemberDetail>('/gateway/app/agent/getParentNerInfo', f)
+export const getUserInviteList = (f: RegIdRequest) => http.get<InviteChainItem[]>('/gateway/app/agent/getUserInviteList', f)
 export const getAgentRate = (f: RegIdRequest) => http.get<AgentRate>('/gateway/app/agent/agentRate', f)
 export const setEditAgentRate = (f: AgentRateUpdate) => http.post<null>('/gateway/app/agent/updateAgentGrade', f)
 export const setUpdateAgentUser = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/updateToAgentUser', f)
@@ -50,8 +47,7 @@ export const setUpdateAgentUser = (f: RegIdRequest) => http.get<null>('/gateway/
 export const setUpdateAgentUserApply = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/saveAgentApply', f)
 export const setAuditAutoConfirm = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/auditAutoConfirm', f)
 export const setUserCheckConfirm = (f: AuditDecision) => http.post<null>('/gateway/app/agent/agentApplyAudit', f)
-export const getProfitList = (f: ProfitListRequest) =>
-  http.post<ProfitPage>('/gateway/app/agent/getShfDetailByMonth', f)
+export const getProfitList = (f: ProfitListRequest) => http.post<ProfitPage>('/gateway/app/agent/getShfDetailByMonth', f)
 export const getShareProfitRecord = (f: ShareProfitRecordRequest) =>
   http.post<ShareProfitPage>('/gateway/app/account/pageShareProfitRecord', f)
 export const getShareProfitdetail = (f: ShareProfitDetailRequest) =>
@@ -59,8 +55,7 @@ export const getShareProfitdetail = (f: ShareProfitDetailRequest) =>
 export const getMyProfit = (f: WealthRequest) => http.get<WithdrawalInfo>('/gateway/app/wealth/shp', f)
 export const getUserDebitCard = (f: WealthRequest) => http.get<DebitCard[]>('/gateway/app/regcard/userDebitCard', f)
 /** Read without its code. */
-export const getServiceCharge = (f: AmountRequest) =>
-  http.get<WithdrawalCharge>('/gateway/app/wealth/getServiceCharge', f)
+export const getServiceCharge = (f: AmountRequest) => http.get<WithdrawalCharge>('/gateway/app/wealth/getServiceCharge', f)
 export const setShpWithdraw = (f: ShpWithdrawRequest) => http.get<null>('/gateway/app/wealth/shpWithdraw', f)
 export const getWithdrawalRecord = (f: WithdrawalRecordRequest) =>
   http.get<WithdrawalRecordPage>('/gateway/app/account/pageWealthWithdrawalRecord', f)

@@ -6,4 +6,5 @@ import type { BankCardOcrEntry, OcrUploadFields, UploadEntry } from './types'
 export const fileUpload = (file: PickedFileRef) => http.upload<UploadEntry>('/gateway/free/file/upload', file)
 const OCR_FIELDS: OcrUploadFields = { type: '03' }
 /** Uploads a bank-card photo and reads its number. */
-export const fileUploadOCR = (file: PickedFileRef) => http.upload<BankCardOcrEntry>('/gateway/app/agent/uploadForBaiduOCR', file, OCR_FIELDS)
+export const fileUploadOCR = (file: PickedFileRef) =>
+  http.upload<BankCardOcrEntry>('/gateway/app/agent/uploadForBaiduOCR', file, OCR_FIELDS)

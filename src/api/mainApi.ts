@@ -27,7 +27,5 @@ export const getPartnerApplyStatus = () => http.get<AgentApplyInfo | null>('/gat
 export const setPartnerApply = () => http.post<null>('/gateway/app/agent/saveAgentApply')
 export const getCreditInfo = () => http.get<CreditApplyInfo>('/gateway/app/onlineApplication/applyCreditCard')
 export const getMemberInfo = () => http.post<MemberSummary>('/gateway/app/regcust/memberInfo')
-export const getMemberBenefits = (f: MemberBenefitsRequest) =>
-  http.post<MemberBenefit[]>('/gateway/app/regcust/memberBenefits', f)
-export const getMonthOrderList = (f: MonthOrderRequest) =>
-  http.post<MonthOrderGroup[]>('/gateway/app/regcust/getMonthOrderList', f)
+export const getMemberBenefits = (f: MemberBenefitsRequest) => http.post<MemberBenefit[]>('/gateway/app/regcust/memberBenefits', f)
+export const getMonthOrderList = (f: MonthOrderRequest) => http.post<MonthOrderGroup[]>('/gateway/app/regcust/getMonthOrderList', f)

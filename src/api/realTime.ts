@@ -21,13 +21,10 @@ export const getCashServiceFee = (f: CreditCardNoRequest) =>
 export const getCardCashLimit = (f: CreditCardNoRequest) =>
   http.get<CashOutThreshold>('/gateway/app/channel/cashOut/getCashOutThreshold', f)
 /** "linkInteraction" carries the confirmation page's address in `data`. */
-export const setCashOutPay = (f: CashOutOrder) =>
-  http.post<string | null, CashOutPayCode>('/gateway/app/channel/cashOut/pay', f)
+export const setCashOutPay = (f: CashOutOrder) => http.post<string | null, CashOutPayCode>('/gateway/app/channel/cashOut/pay', f)
 export const setCashConformPay = (f: CashOutConfirm) => http.post<null>('/gateway/app/channel/cashOut/confirmPay', f)
-export const getCheckBankCode = (f: BankCardCodeRequest) =>
-  http.get<null>('/gateway/app/channel/cashOut/checkBankCode', f)
-export const getCashOutChannelBind = (f: BankCardCodeRequest) =>
-  http.get<unknown>('/gateway/app/regcard/cashOutChannelBind', f)
+export const getCheckBankCode = (f: BankCardCodeRequest) => http.get<null>('/gateway/app/channel/cashOut/checkBankCode', f)
+export const getCashOutChannelBind = (f: BankCardCodeRequest) => http.get<unknown>('/gateway/app/regcard/cashOutChannelBind', f)
 export const getCreditBankName = (f: BankCardCodeRequest) => http.get<string>('/gateway/app/regcard/getCreditBankName', f)
 export const setAddCreditCard = (f: CreditCardForm) => http.post<null>('/gateway/app/regcard/addCreditCard', f)
 export const getBigCashOutBankList = () => http.get<SupportBank[]>('/gateway/app/channel/cashOut/getBigCashOutBankList')

@@ -22,8 +22,7 @@ import type {
   UploadPictureRequest,
 } from './types'
 
-export const dySysCheckUser = (f: ChannelStatusRequest) =>
-  http.post<ChannelStatusReply>('/gateway/app/regcard/channelStatus', f)
+export const dySysCheckUser = (f: ChannelStatusRequest) => http.post<ChannelStatusReply>('/gateway/app/regcard/channelStatus', f)
 export const getAvailableChannel = () => http.get<ChannelLimits>('/gateway/app/dysys/getAvailableChannel')
 export const getDysUserRegisterInfo = () => http.get<RegisterInfo>('/gateway/app/dysys/getUserRegisterInfo')
 export const setDysSweepCodePay = (f: SweepPayOrder) => http.get<SweepPayResult>('/gateway/app/dysys/pay', f)
@@ -41,10 +40,7 @@ export const uploadPicture = (f: UploadPictureRequest) => http.get<null>('/gatew
 export const queryUploadPicture = () => http.get<unknown>('/gateway/app/dysys/queryUploadPicture')
 export const getToBeOpenedChannel = () => http.get<ToBeOpenedChannel>('/gateway/app/dysys/getToBeOpenedChannel')
 export const goUserRegister = (f: ChannelUserRegisterRequest) => http.get<null>('/gateway/app/dysys/userRegister', f)
-export const getDysSweepUserStatus = (f: ChannelIdRequest) =>
-  http.get<ChannelRegisterDetail>('/gateway/app/dysys/getUserRegisterDetail', f)
+export const getDysSweepUserStatus = (f: ChannelIdRequest) => http.get<ChannelRegisterDetail>('/gateway/app/dysys/getUserRegisterDetail', f)
 /** The state is the code itself: "91" paid, "00" waiting with the purchase record's id in `data`. */
-export const setBuyGradeApply = (f: GradePurchase) =>
-  http.post<string | null, GradeBuyCode>('/gateway/app/dysys/buyGradeApply', f)
-export const getBuyMemberQuery = (f: GradeBuyQuery) =>
-  http.post<unknown, GradeBuyCode>('/gateway/app/dysys/buyMemberQuery', f)
+export const setBuyGradeApply = (f: GradePurchase) => http.post<string | null, GradeBuyCode>('/gateway/app/dysys/buyGradeApply', f)
+export const getBuyMemberQuery = (f: GradeBuyQuery) => http.post<unknown, GradeBuyCode>('/gateway/app/dysys/buyMemberQuery', f)

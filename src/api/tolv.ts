@@ -11,8 +11,7 @@ import type {
 
 export const getAddressList = () => http.get<MailAddress[]>('/gateway/app/pyp/get/reg/mail/address/list')
 /** `data` is the new address's recdId. */
-export const setAddAddress = (f: MailAddressForm) =>
-  http.post<string | number>('/gateway/app/pyp/insert/reg/mail/address', f)
+export const setAddAddress = (f: MailAddressForm) => http.post<string | number>('/gateway/app/pyp/insert/reg/mail/address', f)
 export const setEditAddressList = (f: MailAddressForm) => http.post<null>('/gateway/app/pyp/update/reg/mail/address', f)
 export const deleteAddressList = (f: RecdIdRequest) => http.get<null>('/gateway/app/pyp/delete/reg/mail/address', f)
 export const getMccList = (f: AreaCodeRequest) => http.get<AreaMccItem[]>('/gateway/app/pyp/get/area/mcc/list', f)

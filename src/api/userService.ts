@@ -47,18 +47,15 @@ export const getFriendList = (f: UserFriendListRequest) => http.get<FriendItem[]
 export const shareRegisterQrCode = () => http.get<null>('/gateway/app/account/shareRegisterQrCode')
 export const cardList = (f: RegIdComIdRequest) => http.get<DebitCard[]>('/gateway/app/regcard/userDebitCard', f)
 export const getLatestApp = (f: AppVersionRequest) => http.get<AppVersionInfo>('/gateway/app/version/latest', f)
-export const getUserMsgList = (f: UserMsgListRequest) =>
-  http.get<UserMessage[]>('/gateway/api/usermsg/newUserAppUserMsg', f)
+export const getUserMsgList = (f: UserMsgListRequest) => http.get<UserMessage[]>('/gateway/api/usermsg/newUserAppUserMsg', f)
 export const getCommonQuestion = () => http.get<CommonQuestionGroups>('/gateway/app/commonQuestion/getCommonQuestion')
-export const updateAllUserMsgReadStatus = (f: MsgTypeRequest) =>
-  http.get<null>('/gateway/api/usermsg/updateUserMsgReadStatus', f)
+export const updateAllUserMsgReadStatus = (f: MsgTypeRequest) => http.get<null>('/gateway/api/usermsg/updateUserMsgReadStatus', f)
 export const getcustomerphone = () => http.get<CustomerServicePhone>('/gateway/app/account/getCustServicePhoneAndDesc')
 export const getUserHead = () => http.get<AvatarInfo>('/gateway/app/regcust/checkAvater')
 export const updateUserHead = (f: AvatarUpdate) => http.get<null>('/gateway/app/regcust/updateAvater', f)
 export const getWechatCustomer = () => http.get<string[]>('/gateway/app/account/getWechatCustomer')
 export const getUserRate = (f: RegIdRequest) => http.get<UserRate>('/gateway/app/regcust/getUserRate', f)
-export const getCashOutBillList = (f: CashOutBillListRequest) =>
-  http.get<BillPage>('/gateway/app/channel/cashOut/newGetCashOutList', f)
+export const getCashOutBillList = (f: CashOutBillListRequest) => http.get<BillPage>('/gateway/app/channel/cashOut/newGetCashOutList', f)
 export const getDetails = (f: ReqIdRequest) => http.post<BillDetail>('/gateway/app/channel/cashOut/getCashOutDetail', f)
 export const auth = (f: RealNameAuthRequest) => http.post<null>('/gateway/app/regcust/auth', f)
 export const authInfo = () => http.get<RealNameAuthInfo>('/gateway/app/regcust/authInfo')
@@ -68,8 +65,7 @@ export const getAgentRate = (f: RegIdRequest) => http.get<AgentRate>('/gateway/a
 export const getnoReadMsgCount = () => http.get<number>('/gateway/api/usermsg/countUserUnreadMsg')
 /** "FAIL" means the ID number is already verified. */
 export const validID = (f: ValidIdRequest) => http.get<null>('/gateway/app/regcust/validID', f)
-export const getBillSuccessMoney = (f: TyTypeRequest) =>
-  http.get<BillSummary>('/gateway/app/channel/cashOut/getCashOutData', f)
+export const getBillSuccessMoney = (f: TyTypeRequest) => http.get<BillSummary>('/gateway/app/channel/cashOut/getCashOutData', f)
 export const checkUserMsgGeneral = () => http.get<MessageUnreadSummary>('/gateway/api/usermsg/checkUserMsgGeneral')
 
 /** OCR of an uploaded photo by its full address; the reading's shape follows the type asked for. */
@@ -80,5 +76,4 @@ export function fileUploadBaiDuOCR(f: OcrByUrlRequest) {
 }
 
 export const getDebtCardBankList = () => http.get<SupportBank[]>('/gateway/app/channel/cashOut/getBigCashOutBankList')
-export const newAddDebitCardWithDySys = (f: DebitCardChangeRequest) =>
-  http.post<null>('/gateway/app/regcard/newAddDebitCardWithDySys', f)
+export const newAddDebitCardWithDySys = (f: DebitCardChangeRequest) => http.post<null>('/gateway/app/regcard/newAddDebitCardWithDySys', f)

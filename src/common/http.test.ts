@@ -144,7 +144,13 @@ describe('uploads', () => {
       { code: 'SUCCESS', data: { bank_card_number: '6222 0000' } },
     ])
     const req = upload.mock.calls[0][0]
-    expect(req).toMatchObject({ url: baseUrl + '/gateway/app/agent/uploadForBaiduOCR', file: card, name: 'file', formData: { type: '03' }, timeout: 60000 })
+    expect(req).toMatchObject({
+      url: baseUrl + '/gateway/app/agent/uploadForBaiduOCR',
+      file: card,
+      name: 'file',
+      formData: { type: '03' },
+      timeout: 60000,
+    })
     // a form-encoded content type would break the multipart body
     expect(Object.keys(req.headers).map((h) => h.toLowerCase())).not.toContain('content-type')
     expect(fakes.media.pickOptions).toEqual([])

@@ -77,8 +77,7 @@ export function requestEnd(result: TransportResponse | TransportFailure): false 
     ui.hideLoading()
   }
   const status = result.statusCode
-  const failed =
-    (!!result.errMsg && typeof status === 'number' && status !== 200) || result.errMsg === ABORT_MESSAGE
+  const failed = (!!result.errMsg && typeof status === 'number' && status !== 200) || result.errMsg === ABORT_MESSAGE
   if (!failed) return undefined
   void ui.modal({ content: FAILURE_TEXT, showCancel: false })
   return false
@@ -131,11 +130,7 @@ async function exchange(options: RequestOptions, call: () => Promise<TransportRe
   return res
 }
 
-async function send<T, C extends string>(
-  method: 'GET' | 'POST',
-  path: string,
-  fields?: object,
-): Promise<HttpResponse<ApiReply<T, C>>> {
+async function send<T, C extends string>(method: 'GET' | 'POST', path: string, fields?: object): Promise<HttpResponse<ApiReply<T, C>>> {
   const options: RequestOptions = { method, url: baseUrl + path, data: encodeFields(fields), load: false }
   const res = await exchange(options, () =>
     transport.request({ method, url: options.url, data: options.data, headers: { ...HEADERS }, timeout: TIMEOUT }),

@@ -28,7 +28,10 @@ export function startNetworkWatch(): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   // A flag left from the last run must not refuse every navigation of this one.
-  network.getNetworkType().then((type) => store(type === 'none'), () => {})
+  network.getNetworkType().then(
+    (type) => store(type === 'none'),
+    () => {},
+  )
 
   const unsubscribe = network.onStatusChange((s) => {
     if (s.isConnected) {

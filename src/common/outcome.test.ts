@@ -61,12 +61,25 @@ describe('ask and tell', () => {
 
 describe('firstFailing', () => {
   it.each([
-    [[[false, 'a'], [true, 'b'], [true, 'c']] as const, 'b'],
-    [[[false, 'a'], [() => false, 'b']] as const, undefined],
+    [
+      [
+        [false, 'a'],
+        [true, 'b'],
+        [true, 'c'],
+      ] as const,
+      'b',
+    ],
+    [
+      [
+        [false, 'a'],
+        [() => false, 'b'],
+      ] as const,
+      undefined,
+    ],
     [[[() => true, 'a']] as const, 'a'],
   ])('%j → %s', (checks, out) => expect(firstFailing(checks)).toBe(out))
 
-  it('runs only the failing check\'s own clean-up, and looks at no later check', () => {
+  it("runs only the failing check's own clean-up, and looks at no later check", () => {
     const done: string[] = []
     const later = () => (done.push('looked'), true)
     expect(

@@ -4,7 +4,9 @@ export function numFormat(value: unknown): string {
   if (typeof value === 'number' && (value === 0 || Number.isNaN(value))) return '0.00'
   const n = Number(value)
   if (Number.isNaN(n)) return '0.00'
-  const whole = Math.abs(Math.trunc(n)).toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  const whole = Math.abs(Math.trunc(n))
+    .toFixed(0)
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   // The sign stays also when the integer part is 0 (-0.5 → "-0.50").
   const sign = n < 0 ? '-' : ''
   const text = typeof value === 'string' ? value : String(n)

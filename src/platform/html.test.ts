@@ -34,7 +34,9 @@ describe('sanitizeHtml', () => {
   ])('keeps %s', (_, html) => expect(clean(html)).toBe(html))
 
   it('writes an image out as the rule maps it', () => {
-    expect(sanitizeHtml('<img src="a.png">', { imageUrl: (s) => `https://files.example/${s}` })).toBe('<img src="https://files.example/a.png">')
+    expect(sanitizeHtml('<img src="a.png">', { imageUrl: (s) => `https://files.example/${s}` })).toBe(
+      '<img src="https://files.example/a.png">',
+    )
   })
 
   it('gives "" for empty input', () => expect(clean('')).toBe(''))

@@ -3,7 +3,18 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/test/page'
 import { resolvePageUrl } from './pageUrl'
-import { onBackPress, onEveryBack, onHide, onLoad, onPullDownRefresh, onShow, onUnload, PageStackView, useBarLoading, type PageDef } from './pages'
+import {
+  onBackPress,
+  onEveryBack,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onShow,
+  onUnload,
+  PageStackView,
+  useBarLoading,
+  type PageDef,
+} from './pages'
 import { registerPages } from './browser/pageRegistry'
 import type { HistoryPort } from './browser/history'
 import type { LivePageStack } from './pageStack'
@@ -24,8 +35,7 @@ describe('resolvePageUrl', () => {
     expect(resolvePageUrl(`/p?param=${encodeURIComponent(json)}&x=1`).query).toEqual({ param: json, x: '1' })
   })
 
-  it('keeps a value with a stray "%" as written', () =>
-    expect(resolvePageUrl('/p?param=100%').query).toEqual({ param: '100%' }))
+  it('keeps a value with a stray "%" as written', () => expect(resolvePageUrl('/p?param=100%').query).toEqual({ param: '100%' }))
 })
 
 /** A history that records what the address bar would show; `userBack` is the browser's back button. */
@@ -121,7 +131,10 @@ beforeEach(async () => {
 afterEach(() => view.unmount())
 
 const visible = () =>
-  view.findAll('.vt-page').filter((p) => !(p.attributes('style') ?? '').includes('display: none')).map((p) => p.attributes('data-route'))
+  view
+    .findAll('.vt-page')
+    .filter((p) => !(p.attributes('style') ?? '').includes('display: none'))
+    .map((p) => p.attributes('data-route'))
 const routes = () => stack.currentPages().map((p) => p.route)
 
 describe('page stack', () => {
@@ -264,9 +277,7 @@ describe('every-back handler', () => {
   ])('runs once on %s, before the page unloads', async (_, back) => {
     await back()
     await flush()
-    expect(log.filter((l) => l.startsWith('d.'))).toEqual(
-      expect.arrayContaining(['d.everyBack', 'd.unload']),
-    )
+    expect(log.filter((l) => l.startsWith('d.'))).toEqual(expect.arrayContaining(['d.everyBack', 'd.unload']))
     expect(log.filter((l) => l === 'd.everyBack')).toHaveLength(1)
     expect(log.indexOf('d.everyBack')).toBeLessThan(log.indexOf('d.unload'))
     expect(routes()).toEqual(['pages/start/index'])

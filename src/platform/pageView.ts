@@ -83,18 +83,19 @@ const PageHost = defineComponent({
       // A pull-down page waits for the pull-down code rather than being mounted twice.
       const waiting = !!win.pullDownRefresh && pullWrap === undefined
       const page = waiting ? null : h(entry.component, { onVnodeMounted: mounted })
-      const body = pullWrap && c
-        ? h(
-            c.PullRefresh,
-            {
-              modelValue: entry.refreshing,
-              'onUpdate:modelValue': (v: boolean) => (entry.refreshing = v),
-              onRefresh: () => entry.ctx.pullDownRefresh(),
-              class: 'vt-page-refresh',
-            },
-            { default: () => page },
-          )
-        : page
+      const body =
+        pullWrap && c
+          ? h(
+              c.PullRefresh,
+              {
+                modelValue: entry.refreshing,
+                'onUpdate:modelValue': (v: boolean) => (entry.refreshing = v),
+                onRefresh: () => entry.ctx.pullDownRefresh(),
+                class: 'vt-page-refresh',
+              },
+              { default: () => page },
+            )
+          : page
       return withDirectives(
         h('div', { class: ['vt-page', win.noBounce && 'vt-no-bounce'], 'data-route': entry.route }, [
           win.ownTopBar || !c
@@ -134,9 +135,7 @@ export const PageStackView = defineComponent({
       return h(
         'div',
         { class: 'vt-page-stack' },
-        list.map((entry, i) =>
-          h(PageHost, { key: entry.id, entry, stack, top: i === list.length - 1, below: i > 0 }),
-        ),
+        list.map((entry, i) => h(PageHost, { key: entry.id, entry, stack, top: i === list.length - 1, below: i > 0 })),
       )
     }
   },

@@ -3,7 +3,18 @@ import { uninstalled } from './service'
 
 export type { WindowStyle, PageDef, PageQuery, PageEntry, PageStack } from './pageTypes'
 export { PageStackView } from './pageView'
-export { onLoad, onShow, onHide, onUnload, onBackPress, onEveryBack, onPullDownRefresh, onReachBottom, useBarLoading, detachPageHooks } from './pageContext'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onBackPress,
+  onEveryBack,
+  onPullDownRefresh,
+  onReachBottom,
+  useBarLoading,
+  detachPageHooks,
+} from './pageContext'
 
 export let pages: PageStack = uninstalled('pages')
 export function installPages(v: PageStack) {

@@ -18,7 +18,11 @@ describe('first login state', () => {
   it.each([
     ['a remembered login', remembered, remembered],
     ['a remembered user after logout', { ...remembered, isLogin: false, userName: '' }, { ...remembered, isLogin: false, userName: '' }],
-    ['mistyped fields', { isAutoLogin: true, isLogin: 'yes', userName: 7, forcedLogin: null }, { forcedLogin: true, isLogin: false, isAutoLogin: true, userName: '' }],
+    [
+      'mistyped fields',
+      { isAutoLogin: true, isLogin: 'yes', userName: 7, forcedLogin: null },
+      { forcedLogin: true, isLogin: false, isAutoLogin: true, userName: '' },
+    ],
   ])('%s is kept', (_, stored, out) => expect(firstLoginState(stored)).toEqual(out))
 
   it('defaults are forced login, logged out, not remembered, no name', () =>

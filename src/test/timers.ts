@@ -10,10 +10,14 @@ const realSetInterval = globalThis.setInterval
 function noted<T extends typeof setTimeout | typeof setInterval>(real: T, once: boolean): T {
   return ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
     if (typeof fn !== 'function') return real(fn, ms, ...args)
-    const id = real((...a: unknown[]) => {
-      if (once) pending.delete(id)
-      fn(...a)
-    }, ms, ...args)
+    const id = real(
+      (...a: unknown[]) => {
+        if (once) pending.delete(id)
+        fn(...a)
+      },
+      ms,
+      ...args,
+    )
     if (tracking) pending.add(id)
     return id
   }) as unknown as T

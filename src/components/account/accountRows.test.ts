@@ -9,8 +9,9 @@ function bound(row: Component, props: Record<string, unknown>, start = '') {
   const value = ref(start)
   const sent: number[] = []
   const w = mount(
-    defineComponent(() => () =>
-      h(row, { ...props, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v), onSend: () => sent.push(1) }),
+    defineComponent(
+      () => () =>
+        h(row, { ...props, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v), onSend: () => sent.push(1) }),
     ),
   )
   return { w, value, sent }

@@ -9,11 +9,19 @@ import friend from '../friend/friend.vue'
 import type { TapCard } from './types'
 
 let fakes: Fakes
-beforeEach(() => { fakes = installFakes() })
+beforeEach(() => {
+  fakes = installFakes()
+})
 afterEach(() => vi.useRealTimers())
 
 const pay = (no: string, imageAddr = 'icbc.png'): PayCard => ({ bankcardCode: no, bankName: '中国工商银行', bankCode: 'ICBC', imageAddr })
-const tap = (p: Partial<TapCard> = {}): TapCard => ({ ylMerName: '小店', pypCardNo: '6212340000005678', status: '00', reqAreaName: '黄浦区', ...p })
+const tap = (p: Partial<TapCard> = {}): TapCard => ({
+  ylMerName: '小店',
+  pypCardNo: '6212340000005678',
+  status: '00',
+  reqAreaName: '黄浦区',
+  ...p,
+})
 
 describe('cardSwiper', () => {
   it.each(['credit', 'member', 'tap'] as const)('%s form: an empty list renders nothing and sends nothing', async (form) => {
@@ -28,7 +36,8 @@ describe('cardSwiper', () => {
     expect(wr.findAll('.card-swiper__slide')).toHaveLength(2)
     expect(wr.findAll('[data-test="card-no"]').map((n) => n.text())).toEqual(['6253****7890', '4367**1234'])
     expect(wr.findAll('[data-test="bank-logo"]').map((n) => n.attributes('src'))).toEqual([
-      '/static/img/bank/icbc.png', '/static/img/bank/00YL.png',
+      '/static/img/bank/icbc.png',
+      '/static/img/bank/00YL.png',
     ])
     expect(wr.text()).toContain('信用卡')
   })
@@ -70,7 +79,11 @@ describe('cardSwiper', () => {
 
 describe('bwSwiper and friend', () => {
   it('an empty list draws nothing; a slide tap sends swiperClick without an index', async () => {
-    expect(mount(bwSwiper, { props: { bannerList: [] } }).find('[data-test="bw-swiper"]').exists()).toBe(false)
+    expect(
+      mount(bwSwiper, { props: { bannerList: [] } })
+        .find('[data-test="bw-swiper"]')
+        .exists(),
+    ).toBe(false)
     const wr = mount(bwSwiper, { props: { bannerList: [tap({ status: '91' }), tap()] } })
     expect(wr.text()).toContain('NO.6212340000005678')
     expect(wr.text()).toContain('黄浦区355号')
@@ -80,7 +93,10 @@ describe('bwSwiper and friend', () => {
   })
 
   it.each([
-    [true, '已认证'], ['yes', '已认证'], [false, '未认证'], ['', '未认证'],
+    [true, '已认证'],
+    ['yes', '已认证'],
+    [false, '未认证'],
+    ['', '未认证'],
   ])('friend with auth %j shows %s', (auth, text) => {
     const wr = mount(friend, { props: { auth, username: '王伟', friendCount: 3 } })
     expect(wr.text()).toContain(text)

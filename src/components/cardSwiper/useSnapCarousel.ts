@@ -48,7 +48,9 @@ export function useSnapCarousel(opts: {
     })
   }
 
-  watch(opts.target, (i) => { if (i !== active.value || i !== reported) moveTo(i, true) })
+  watch(opts.target, (i) => {
+    if (i !== active.value || i !== reported) moveTo(i, true)
+  })
   watch(opts.count, () => nextTick(() => moveTo(clampIndex(opts.target()), false)))
   onMounted(() => nextTick(() => moveTo(clampIndex(opts.target()), false)))
 

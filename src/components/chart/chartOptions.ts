@@ -74,8 +74,25 @@ export function lineChartOptions(s: LineSeries) {
     },
     // Starts at the right end: the last five categories, the earlier ones a sideways scroll away.
     dataZoom: [
-      { type: 'inside' as const, startValue: Math.max(0, n - VISIBLE_CATEGORIES), endValue: Math.max(0, n - 1), zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, preventDefaultMouseMove: false },
-      { type: 'slider' as const, startValue: Math.max(0, n - VISIBLE_CATEGORIES), endValue: Math.max(0, n - 1), zoomLock: true, height: 12, bottom: 8, showDetail: false, brushSelect: false },
+      {
+        type: 'inside' as const,
+        startValue: Math.max(0, n - VISIBLE_CATEGORIES),
+        endValue: Math.max(0, n - 1),
+        zoomLock: true,
+        zoomOnMouseWheel: false,
+        moveOnMouseMove: true,
+        preventDefaultMouseMove: false,
+      },
+      {
+        type: 'slider' as const,
+        startValue: Math.max(0, n - VISIBLE_CATEGORIES),
+        endValue: Math.max(0, n - 1),
+        zoomLock: true,
+        height: 12,
+        bottom: 8,
+        showDetail: false,
+        brushSelect: false,
+      },
     ],
     series: [
       {

@@ -25,6 +25,13 @@ describe('inputVal', () => {
 
 describe('amountAboveZero', () => {
   it.each([
-    ['', false], ['.', false], ['0', false], ['0.00', false], ['00', false], ['0.01', true], ['12.', true], ['.5', true],
+    ['', false],
+    ['.', false],
+    ['0', false],
+    ['0.00', false],
+    ['00', false],
+    ['0.01', true],
+    ['12.', true],
+    ['.5', true],
   ])('%j → %s', (a, out) => expect(amountAboveZero(a)).toBe(out))
 })

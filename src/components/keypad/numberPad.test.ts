@@ -24,7 +24,10 @@ describe('setValue', () => {
 
 describe('number pad', () => {
   let fakes: Fakes
-  beforeEach(() => { vi.useFakeTimers(); fakes = installFakes() })
+  beforeEach(() => {
+    vi.useFakeTimers()
+    fakes = installFakes()
+  })
   afterEach(() => vi.useRealTimers())
   const tap = async (w: ReturnType<typeof mount>, label: string) => {
     const b = w.findAll('button').find((x) => x.text() === label)!

@@ -9,8 +9,14 @@ export function useAmountInput() {
     amount,
     keypadShown,
     aboveZero: computed(() => amountAboveZero(amount.value)),
-    press: (key: string) => { amount.value = inputVal(amount.value, key) },
-    clear: () => { amount.value = '' },
-    open: () => { keypadShown.value = true },
+    press: (key: string) => {
+      amount.value = inputVal(amount.value, key)
+    },
+    clear: () => {
+      amount.value = ''
+    },
+    open: () => {
+      keypadShown.value = true
+    },
   }
 }

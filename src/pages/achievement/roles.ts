@@ -91,14 +91,22 @@ export interface RoleConfig {
 }
 
 const shareRow: RecruitRow = {
-  img: 'static/img/achievement/11.png', title: '链接邀请', desc: '好友通过链接注册后经审核可直接成为代理商', action: 'share',
+  img: 'static/img/achievement/11.png',
+  title: '链接邀请',
+  desc: '好友通过链接注册后经审核可直接成为代理商',
+  action: 'share',
 }
 const ALL_ENTRIES = { text: '全部', icon: 'static/img/achievement/shouyi-01.png', type: '' } as const
 
 export const AGENT: RoleConfig = {
   dashboard: {
     event: 'servicePage_Info',
-    trade: { label: '团队交易总额(元)', field: 'businessNum', money: true, open: () => void go.navigateTo(ROUTE.achievementServiceProfitList) },
+    trade: {
+      label: '团队交易总额(元)',
+      field: 'businessNum',
+      money: true,
+      open: () => void go.navigateTo(ROUTE.achievementServiceProfitList),
+    },
     tiles: [
       { label: '收益(元)', field: 'shfNum', money: true, open: () => void go.navigateTo(ROUTE.achievementServiceProfitList) },
       { label: '代理商(个)', field: 'agentNum', money: false, open: () => void go.navigateTo(ROUTE.achievementServiceTeamTeamAchievement) },
@@ -106,20 +114,35 @@ export const AGENT: RoleConfig = {
     ],
     entries: [
       { label: '邀请代理', icon: '/static/img/achievement/1.png', open: () => void go.navigateTo(ROUTE.achievementServiceTeamAdd) },
-      { label: '代理商业绩', icon: '/static/img/achievement/2.png', open: () => void go.navigateTo(ROUTE.achievementServiceTeamTeamAchievement) },
-      { label: '团队管理', icon: '/static/img/achievement/3.png', open: () => void go.navigateTo(ROUTE.achievementServiceTeam), redDot: true },
+      {
+        label: '代理商业绩',
+        icon: '/static/img/achievement/2.png',
+        open: () => void go.navigateTo(ROUTE.achievementServiceTeamTeamAchievement),
+      },
+      {
+        label: '团队管理',
+        icon: '/static/img/achievement/3.png',
+        open: () => void go.navigateTo(ROUTE.achievementServiceTeam),
+        redDot: true,
+      },
     ],
     tradeMarker: 'circle',
     reloadOnShow: true,
   },
   userLists: {
-    tabs: [{ label: '普通用户', queryType: 'user' }, { label: '会员用户', queryType: 'member' }],
+    tabs: [
+      { label: '普通用户', queryType: 'user' },
+      { label: '会员用户', queryType: 'member' },
+    ],
     readsCurrIndex: false,
   },
   earnings: {
     withdrawal: () => void go.navigateTo(ROUTE.achievementServiceCashWithdrawal),
     openEntry: (shpId) => void go.navigateTo(ROUTE.achievementServiceProfitListProfitDetails, shpId),
-    lines: [{ label: '直营贡献(元):', field: 'normalShf' }, { label: '代理商贡献(元):', field: 'inviteAgentShf' }],
+    lines: [
+      { label: '直营贡献(元):', field: 'normalShf' },
+      { label: '代理商贡献(元):', field: 'inviteAgentShf' },
+    ],
     types: [
       ALL_ENTRIES,
       { text: '实时收款', icon: 'static/img/achievement/shouyi-02.png', type: '11' },
@@ -136,7 +159,9 @@ export const AGENT: RoleConfig = {
     rows: [
       shareRow,
       {
-        img: 'static/img/achievement/13.png', title: '主动创建', desc: '主动推荐新用户为代理商',
+        img: 'static/img/achievement/13.png',
+        title: '主动创建',
+        desc: '主动推荐新用户为代理商',
         action: () => void go.navigateTo(ROUTE.shareFaceRegister, { referer: 'service_Add' }),
       },
     ],
@@ -150,19 +175,37 @@ export const PARTNER: RoleConfig = {
     trade: { label: '交易总额(元)', field: 'businessNum', money: true, open: () => void go.navigateTo(ROUTE.achievementPartnerProfitList) },
     tiles: [
       { label: '收益(元)', field: 'shfNum', money: true, open: () => void go.navigateTo(ROUTE.achievementPartnerProfitList) },
-      { label: '直推用户(个)', field: 'fistUserNum', money: false, open: () => void go.navigateTo(ROUTE.achievementPartnerUser, { currIndex: 0 }) },
-      { label: '间推用户(个)', field: 'secUserNum', money: false, open: () => void go.navigateTo(ROUTE.achievementPartnerUser, { currIndex: 1 }) },
+      {
+        label: '直推用户(个)',
+        field: 'fistUserNum',
+        money: false,
+        open: () => void go.navigateTo(ROUTE.achievementPartnerUser, { currIndex: 0 }),
+      },
+      {
+        label: '间推用户(个)',
+        field: 'secUserNum',
+        money: false,
+        open: () => void go.navigateTo(ROUTE.achievementPartnerUser, { currIndex: 1 }),
+      },
     ],
     entries: [
       { label: '推荐代理商', icon: '/static/img/achievement/5.png', open: () => void go.navigateTo(ROUTE.achievementPartnerRecommend) },
-      { label: '审核信息', icon: '/static/img/achievement/6.png', open: () => void go.navigateTo(ROUTE.achievementPartnerUserManageUserCheck), redDot: true },
+      {
+        label: '审核信息',
+        icon: '/static/img/achievement/6.png',
+        open: () => void go.navigateTo(ROUTE.achievementPartnerUserManageUserCheck),
+        redDot: true,
+      },
       { label: '用户管理', icon: '/static/img/achievement/7.png', open: () => void go.navigateTo(ROUTE.achievementPartnerUserManage) },
     ],
     tradeMarker: 'emptyCircle',
     reloadOnShow: false,
   },
   userLists: {
-    tabs: [{ label: '直推用户', queryType: 'member' }, { label: '间推用户', queryType: 'indirect' }],
+    tabs: [
+      { label: '直推用户', queryType: 'member' },
+      { label: '间推用户', queryType: 'indirect' },
+    ],
     readsCurrIndex: true,
   },
   earnings: {
@@ -189,15 +232,21 @@ export const PARTNER: RoleConfig = {
     rows: [
       shareRow,
       {
-        img: 'static/img/achievement/12.png', title: '推荐代理商', desc: '主动推荐现有用户为代理商（须审核）',
+        img: 'static/img/achievement/12.png',
+        title: '推荐代理商',
+        desc: '主动推荐现有用户为代理商（须审核）',
         action: () => void go.navigateTo(ROUTE.achievementPartnerUserManage, { referer: 'partner_recommend', currIndex: 1 }),
       },
       {
-        img: 'static/img/achievement/13.png', title: '面对面创建账号', desc: '直接帮助好友注册代理商账户（须审核）',
+        img: 'static/img/achievement/13.png',
+        title: '面对面创建账号',
+        desc: '直接帮助好友注册代理商账户（须审核）',
         action: () => void go.navigateTo(ROUTE.shareFaceRegister, { referer: 'partner_Add' }),
       },
       {
-        img: 'static/img/achievement/14.png', title: '文案广场', desc: '用得安心  赚得开心',
+        img: 'static/img/achievement/14.png',
+        title: '文案广场',
+        desc: '用得安心  赚得开心',
         action: () => void go.navigateTo(ROUTE.shareCopywritingSquare),
       },
     ],

@@ -29,7 +29,10 @@ async function fill(w: VueWrapper, values: Record<string, string>) {
   for (const [placeholder, v] of Object.entries(values)) await input(w, placeholder).setValue(v)
 }
 async function tap(w: VueWrapper, label: string) {
-  await w.findAll('button, [role="button"]').find((b) => b.text() === label)!.trigger('click')
+  await w
+    .findAll('button, [role="button"]')
+    .find((b) => b.text() === label)!
+    .trigger('click')
   await flush()
 }
 
@@ -194,7 +197,11 @@ describe('password change', () => {
   const USER = { regId: '9', regName: '赵六', cellPhone: PHONE, userType: '01', isNameAuth: '1', isActivate: '1' }
   const FORM = { 输入验证码: '445566', '输入新密码(6-12位数字)': '777777', '再次输入新密码(6-12位数字)': '777777' }
   beforeEach(() => {
-    fakes.storage.prefill({ userInfo: USER, state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: '赵六' }, isAutoLogin: true })
+    fakes.storage.prefill({
+      userInfo: USER,
+      state_login: { forcedLogin: true, isLogin: true, isAutoLogin: true, userName: '赵六' },
+      isAutoLogin: true,
+    })
     fakes.credentials.prefill({ 'login-Password': '123456', userLoginDateInfor: { cellPhone: PHONE, loginPWD: passwordDigest('123456') } })
     fakes.transport.on(P.reset, ok)
   })

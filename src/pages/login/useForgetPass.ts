@@ -53,13 +53,13 @@ export function useForgetPass() {
     const typed = user.newPWD
     const r = await ask(
       forgetPassword({
-          cellPhone: user.cellPhone,
-          smsCode: user.smsCode,
-          comId: user.comId,
-          newPWD: passwordDigest(typed),
-          comfirmNewPWD: passwordDigest(user.comfirmNewPWD),
-          smsCodeType: '20000',
-        }),
+        cellPhone: user.cellPhone,
+        smsCode: user.smsCode,
+        comId: user.comId,
+        newPWD: passwordDigest(typed),
+        comfirmNewPWD: passwordDigest(user.comfirmNewPWD),
+        smsCodeType: '20000',
+      }),
       { loading: '修改中' },
     )
     if (!r.ok) return (tell(r, { refused: '失败' }), false)

@@ -68,15 +68,15 @@ export function useRegister() {
   async function confirmRegister(): Promise<boolean> {
     const r = await ask(
       register({
-          regName: user.regName,
-          cellPhone: user.cellPhone,
-          smsCode: user.smsCode,
-          comId: user.comId,
-          loginPWD: passwordDigest(user.loginPWD),
-          inviteRegId: user.inviteRegId,
-          confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
-          smsCodeType: '30000',
-        }),
+        regName: user.regName,
+        cellPhone: user.cellPhone,
+        smsCode: user.smsCode,
+        comId: user.comId,
+        loginPWD: passwordDigest(user.loginPWD),
+        inviteRegId: user.inviteRegId,
+        confirmLoginPWD: passwordDigest(user.confirmLoginPWD),
+        smsCodeType: '30000',
+      }),
       { loading: '注册中' },
     )
     if (!r.ok) return (tell(r, { refused: '失败' }), false)

@@ -17,12 +17,23 @@ const P = {
   channel: '/gateway/app/regcard/channelStatus',
 }
 
-const USER = { regId: '880003', regName: '李晓梅', cellPhone: '13800000002', userType: '01', isNameAuth: '1', isActivate: '1', custGrade: 0 }
+const USER = {
+  regId: '880003',
+  regName: '李晓梅',
+  cellPhone: '13800000002',
+  userType: '01',
+  isNameAuth: '1',
+  isActivate: '1',
+  custGrade: 0,
+}
 const NOTICES = [
   { publishTime: '2024-05-20 09:30', msgTitle: '系统升级公告', msgDesc: '<p>升级 &amp; 维护</p>', recdType: '01', comId: '00' },
   { publishTime: '2024-05-12 14:00', msgTitle: '费率优惠 & 新人礼包', msgDesc: '<p>优惠</p>', recdType: '01', comId: '00' },
 ]
-const BANNERS = [{ imageAddr: '/files/banner-1.png', showSeq: 1, jumpPage: '' }, { imageAddr: '/files/banner-2.png', showSeq: 2, jumpPage: '' }]
+const BANNERS = [
+  { imageAddr: '/files/banner-1.png', showSeq: 1, jumpPage: '' },
+  { imageAddr: '/files/banner-2.png', showSeq: 2, jumpPage: '' },
+]
 const SHARE = [{ imageAddr: '/files/share.png', showSeq: 1, jumpPage: '' }]
 const RECOMMENDS = [
   { regionTitle: '实时到账', regionDesc: '秒级到账', regionIcon: 1 },
@@ -98,7 +109,11 @@ describe('home data', () => {
     expect(byText(w, '公告').element.nextElementSibling?.textContent).toBe('系统升级公告')
     expect(w.findAll('.home__banner-img').map((i) => i.attributes('src'))).toEqual(BANNERS.map((b) => http.baseUrl + b.imageAddr))
     expect(w.find('[data-test="share-picture"] img').attributes('src')).toBe(http.baseUrl + '/files/share.png')
-    expect(w.findAll('[data-test="recommend-tile"]').map((t) => t.text())).toEqual(['实时到账秒级到账', '费率透明清晰可查', '资金安全加密保护'])
+    expect(w.findAll('[data-test="recommend-tile"]').map((t) => t.text())).toEqual([
+      '实时到账秒级到账',
+      '费率透明清晰可查',
+      '资金安全加密保护',
+    ])
     expect(w.find('[data-test="recommend-tile"] img').attributes('src')).toBe('/static/img/main/jctj-1.png')
     expect(fakes.transport.sent(P.images).map((r) => r.data)).toEqual([
       { comId: '00', imageType: '01' },
@@ -338,12 +353,25 @@ describe('entries', () => {
 
   it.each([
     ['会员', (w: VueWrapper) => tap(w, '会员'), [], ['您已是代理，无须申请会员！']],
-    ['the first recommendation', (w: VueWrapper) => w.find('[data-test="recommend-tile"]').trigger('click'), ['pages/main/recommend/partner/index'], []],
+    [
+      'the first recommendation',
+      (w: VueWrapper) => w.find('[data-test="recommend-tile"]').trigger('click'),
+      ['pages/main/recommend/partner/index'],
+      [],
+    ],
   ])('before any user record has arrived, %s answers as for a non-agent record', async (_, act, routes, toasts) => {
     serve()
     // The re-login loads the home data; the user record that should follow never comes.
     fakes.storage.prefill({ isAutoLogin: true })
-    fakes.credentials.prefill({ userLoginDateInfor: { cellPhone: USER.cellPhone, loginPWD: 'e10adc3949ba59abbe56e057f20f883e', comId: '00', rememberPsw: true, logindate: 1 } })
+    fakes.credentials.prefill({
+      userLoginDateInfor: {
+        cellPhone: USER.cellPhone,
+        loginPWD: 'e10adc3949ba59abbe56e057f20f883e',
+        comId: '00',
+        rememberPsw: true,
+        logindate: 1,
+      },
+    })
     const userReplies: unknown[] = [{ code: 'notLogin', msg: '', data: null }]
     fakes.transport.on(P.user, () => userReplies.shift() ?? { fail: 'request:fail timeout' })
     fakes.transport.on('/gateway/app/login/doLogin', ok({ ...USER, userType: '11' }))

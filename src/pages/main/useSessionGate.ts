@@ -6,14 +6,7 @@ import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { ask, tell } from '@/common/outcome'
-import {
-  saveStoredUser,
-  saveTestUser,
-  storedAutoLogin,
-  storedLoginState,
-  storedPasswordLogin,
-  storedUser,
-} from '@/common/storedRecords'
+import { saveStoredUser, saveTestUser, storedAutoLogin, storedLoginState, storedPasswordLogin, storedUser } from '@/common/storedRecords'
 import { useLoginStore } from '@/store/login'
 import { useLater } from '@/common/useLater'
 import { ROUTE } from '@/routes'
@@ -111,10 +104,7 @@ export function useSessionGate(loads: HomeLoads) {
     }
     const user = r.data
     login.doLogin({ regName: user.regName, isAutoLogin: true })
-    await Promise.all([
-      saveStoredUser(user).catch(() => {}),
-      saveTestUser(user.testAccount).catch(() => {}),
-    ])
+    await Promise.all([saveStoredUser(user).catch(() => {}), saveTestUser(user.testAccount).catch(() => {})])
     void loads.initData()
     void loads.initSmg()
     return pass(true)

@@ -44,7 +44,10 @@ async function fill(w: VueWrapper, values: Record<string, string>) {
 }
 async function submit(w: VueWrapper, agree = true) {
   if (agree) await w.find('[role="checkbox"]').trigger('click')
-  await w.findAll('button').find((b) => b.text() === '同意协议并注册')!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === '同意协议并注册')!
+    .trigger('click')
   await flush()
 }
 const codeButton = (w: VueWrapper) => w.find('.account-form__code')

@@ -49,8 +49,7 @@ export function useFaceRegister() {
     user.invitePhone = text(u?.cellPhone)
   }
 
-  const smsCodeType = (): SmsCodeType =>
-    referer.value === 'partner_Add' ? '30005' : referer.value === 'service_Add' ? '30006' : '30004'
+  const smsCodeType = (): SmsCodeType => (referer.value === 'partner_Add' ? '30005' : referer.value === 'service_Add' ? '30006' : '30004')
 
   function getSmsCode() {
     if (!user.cellPhone) return toast('请输入您的手机号')

@@ -23,7 +23,9 @@ describe('credential store', () => {
   it('keeps nothing readable in the clear, in IndexedDB or in localStorage', async () => {
     await browserCredentials(dbName).set('userLoginDateInfor', record)
     const all = await entries(createStore(dbName, 'kv'))
-    const dump = JSON.stringify(all, (_, v) => (v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? new TextDecoder().decode(v as ArrayBuffer) : v))
+    const dump = JSON.stringify(all, (_, v) =>
+      v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? new TextDecoder().decode(v as ArrayBuffer) : v,
+    )
     expect(dump).not.toContain(record.password)
     expect(dump).not.toContain(record.regName)
     expect(JSON.stringify({ ...localStorage })).not.toContain(record.password)

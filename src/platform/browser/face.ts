@@ -144,9 +144,7 @@ function start(settings: FaceScanSettings, onResult: (r: FaceScanReport) => void
   )
   const s: Session = { overlay, timers: [], ended: false }
   session = s
-  s.timers.push(
-    setTimeout(() => report({ status: FACE_STATUS.timeout, errorCode: FACE_STATUS.timeout }), settings.timeout || 20000),
-  )
+  s.timers.push(setTimeout(() => report({ status: FACE_STATUS.timeout, errorCode: FACE_STATUS.timeout }), settings.timeout || 20000))
 
   void (async () => {
     const stream = await openCamera()

@@ -50,8 +50,10 @@ function faceLater(): Face {
 function lazyAsync<T extends object>(load: () => Promise<T>): T {
   let loaded: Promise<T> | undefined
   return new Proxy({} as T, {
-    get: (_, key) => (...args: unknown[]) =>
-      (loaded ??= load()).then((impl) => (impl[key as keyof T] as (...a: unknown[]) => unknown).apply(impl, args)),
+    get:
+      (_, key) =>
+      (...args: unknown[]) =>
+        (loaded ??= load()).then((impl) => (impl[key as keyof T] as (...a: unknown[]) => unknown).apply(impl, args)),
   })
 }
 

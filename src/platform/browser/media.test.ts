@@ -62,7 +62,10 @@ describe('saveImageToAlbum', () => {
     [404, false],
   ])('a server image answering %i is kept: %s', async (status, kept) => {
     const clicks: string[] = []
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(status === 204 ? null : 'img', { status })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(status === 204 ? null : 'img', { status })),
+    )
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicks.push(this.download)
     })

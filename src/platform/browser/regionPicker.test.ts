@@ -6,7 +6,9 @@ import { closeRegionPicker, pickRegion } from './regionPicker'
 async function choose(rows: number[], button: 'confirm' | 'cancel') {
   await flush()
   for (const [col, row] of rows.entries()) {
-    const items = document.querySelectorAll<HTMLElement>('.van-picker-column')[col]?.querySelectorAll<HTMLElement>('.van-picker-column__item')
+    const items = document
+      .querySelectorAll<HTMLElement>('.van-picker-column')
+      [col]?.querySelectorAll<HTMLElement>('.van-picker-column__item')
     items?.[row]?.click()
     await flush()
   }
@@ -20,7 +22,13 @@ describe('region picker', () => {
     await choose([0, 0, 0], 'confirm')
     const r = await pick
     expect(r).toEqual({
-      cancelled: false, text: '北京市-北京市-东城区', provinceName: '北京市', cityCode: '110100', cityName: '北京市', provinceCode: '110000', districtCode: '110101',
+      cancelled: false,
+      text: '北京市-北京市-东城区',
+      provinceName: '北京市',
+      cityCode: '110100',
+      cityName: '北京市',
+      provinceCode: '110000',
+      districtCode: '110101',
     })
   })
 

@@ -44,7 +44,10 @@ export function pickRegion(opts: { themeColor?: string } = {}): Promise<RegionPi
                   const [province, city, district] = selectedOptions
                   result = {
                     cancelled: false,
-                    text: selectedOptions.map((o) => o?.text ?? '').filter(Boolean).join('-'),
+                    text: selectedOptions
+                      .map((o) => o?.text ?? '')
+                      .filter(Boolean)
+                      .join('-'),
                     provinceName: province?.text ?? '',
                     cityCode: city?.value ?? '',
                     cityName: city?.text ?? '',

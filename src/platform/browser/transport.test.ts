@@ -34,7 +34,12 @@ describe('browser transport', () => {
     const { calls, transport } = stubFetch(async () => new Response('{"code":"SUCCESS"}'))
     await transport.request(req({ data: { a: '1 2', b: 0, c: undefined, d: null, e: false, f: '&=#%' } }))
     const u = new URL(calls[0].url)
-    expect([...u.searchParams]).toEqual([['a', '1 2'], ['b', '0'], ['e', 'false'], ['f', '&=#%']])
+    expect([...u.searchParams]).toEqual([
+      ['a', '1 2'],
+      ['b', '0'],
+      ['e', 'false'],
+      ['f', '&=#%'],
+    ])
     expect(calls[0].init).toMatchObject({ method: 'GET', credentials: 'include', headers: { 'X-App': '1' } })
     expect(calls[0].init.body).toBeUndefined()
   })
@@ -44,7 +49,10 @@ describe('browser transport', () => {
     await transport.request(req({ method: 'POST', data: { regName: '138', pwd: 'a+b&c', skip: undefined } }))
     expect(calls[0].url).toBe('http://api.test/gateway/app/x')
     expect(calls[0].init.headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' })
-    expect([...new URLSearchParams(calls[0].init.body as string)]).toEqual([['regName', '138'], ['pwd', 'a+b&c']])
+    expect([...new URLSearchParams(calls[0].init.body as string)]).toEqual([
+      ['regName', '138'],
+      ['pwd', 'a+b&c'],
+    ])
   })
 
   it('sends one content type on a POST whose caller named it in lower case', async () => {
@@ -70,7 +78,7 @@ describe('browser transport', () => {
     await expect(transport.request(req())).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
   })
 
-  it('rejects a time-out after the request\'s time-out', async () => {
+  it("rejects a time-out after the request's time-out", async () => {
     vi.useFakeTimers()
     const { transport } = stubFetch(hanging)
     const p = transport.request(req({ timeout: 5000 }))

@@ -36,10 +36,13 @@ async function send(
 ): Promise<TransportResponse> {
   const ctl = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctl.abort()
-  }, timeout > 0 ? timeout : 60000)
+  const timer = setTimeout(
+    () => {
+      timedOut = true
+      ctl.abort()
+    },
+    timeout > 0 ? timeout : 60000,
+  )
   const onOuterAbort = () => ctl.abort()
   if (outer?.aborted) ctl.abort()
   else outer?.addEventListener('abort', onOuterAbort, { once: true })

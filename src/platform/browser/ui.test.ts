@@ -4,9 +4,7 @@ import { browserUi } from './ui'
 
 /** The texts of the toasts on screen (Vant keeps closed ones in the DOM, hidden). */
 const shownToasts = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => t.textContent?.trim())
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 
 const ui = browserUi()
 afterEach(async () => {
@@ -84,7 +82,10 @@ describe('browser ui', () => {
   it('modals asked for at once show one after another, each answered', async () => {
     const first = ui.modal({ content: '网络请求失败，请检查网络!', showCancel: false })
     const second = ui.modal({ title: '提示', content: '请先登录哦', showCancel: false })
-    for (const [p, text] of [[first, '网络请求失败'], [second, '请先登录哦']] as const) {
+    for (const [p, text] of [
+      [first, '网络请求失败'],
+      [second, '请先登录哦'],
+    ] as const) {
       await flush()
       const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
       expect(shown.map((d) => d.textContent)).toEqual([expect.stringContaining(text)])

@@ -13,10 +13,7 @@ export interface FakeRequest {
 }
 
 /** A reply other than a plain 200 body. */
-export type FakeOutcome =
-  | { status: number; body?: unknown }
-  | { fail: string }
-  | { abort: true }
+export type FakeOutcome = { status: number; body?: unknown } | { fail: string } | { abort: true }
 
 export type FakeHandler = (req: FakeRequest) => unknown | Promise<unknown>
 
@@ -48,8 +45,7 @@ export function fakeTransport(): FakeTransport {
   async function answer(req: FakeRequest, okText: string): Promise<TransportResponse> {
     requests.push(req)
     const h = handlers.get(req.path)
-    const out: unknown =
-      h === undefined ? { code: 'FAIL', msg: 'no handler' } : typeof h === 'function' ? await (h as FakeHandler)(req) : h
+    const out: unknown = h === undefined ? { code: 'FAIL', msg: 'no handler' } : typeof h === 'function' ? await (h as FakeHandler)(req) : h
     if (isOutcome(out)) {
       if ('abort' in out) throw { ...ABORT }
       if ('fail' in out) throw { errMsg: out.fail }

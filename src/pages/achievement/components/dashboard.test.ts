@@ -11,7 +11,10 @@ import '../events'
 // The chart itself is drawn by the chart library in the browser; here its props are what counts.
 vi.mock('@/components/chart/lineChart.vue', () => ({
   __esModule: true,
-  default: defineComponent({ props: { options: Object, width: Number, height: Number, pixelRatio: Number }, setup: (p) => () => h('div', { 'data-chart': JSON.stringify({ w: p.width, s: (p.options as { series: unknown[] }).series }) }) }),
+  default: defineComponent({
+    props: { options: Object, width: Number, height: Number, pixelRatio: Number },
+    setup: (p) => () => h('div', { 'data-chart': JSON.stringify({ w: p.width, s: (p.options as { series: unknown[] }).series }) }),
+  }),
 }))
 
 const TOTALS = '/gateway/app/agent/getAgentTotalData'
@@ -19,7 +22,15 @@ const CHARTS = '/gateway/app/agent/getShfAndBusinessData'
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
 const totals = (over: Record<string, unknown> = {}) =>
   ok({ businessNum: '1234.5', shfNum: '', agentNum: 3, totalNum: 18, fistUserNum: 7, secUserNum: 11, applyNum: 0, ...over })
-const CHART_BODY = { code: 'SUCCESS', msg: '', data: null, cashOutXData: ['2026-11', '2026-12'], cashOutData: ['12.5', '30'], shfXData: ['2026-11'], shfData: [8] }
+const CHART_BODY = {
+  code: 'SUCCESS',
+  msg: '',
+  data: null,
+  cashOutXData: ['2026-11', '2026-12'],
+  cashOutData: ['12.5', '30'],
+  shfXData: ['2026-11'],
+  shfData: [8],
+}
 
 let fakes: Fakes
 beforeEach(() => {
@@ -29,8 +40,28 @@ beforeEach(() => {
 })
 
 const ROLES = [
-  { name: 'agent', pane: ServicePane, event: 'servicePage_Info', other: 'partnerPage_Info', dot: '团队管理', tiles: ['收益(元)', '代理商(个)', '直营用户(个)'], trade: '团队交易总额(元)', figures: { agentNum: '3', totalNum: '18' }, tradeMarker: 'circle' },
-  { name: 'partner', pane: PartnerPane, event: 'partnerPage_Info', other: 'servicePage_Info', dot: '审核信息', tiles: ['收益(元)', '直推用户(个)', '间推用户(个)'], trade: '交易总额(元)', figures: { fistUserNum: '7', secUserNum: '11' }, tradeMarker: 'emptyCircle' },
+  {
+    name: 'agent',
+    pane: ServicePane,
+    event: 'servicePage_Info',
+    other: 'partnerPage_Info',
+    dot: '团队管理',
+    tiles: ['收益(元)', '代理商(个)', '直营用户(个)'],
+    trade: '团队交易总额(元)',
+    figures: { agentNum: '3', totalNum: '18' },
+    tradeMarker: 'circle',
+  },
+  {
+    name: 'partner',
+    pane: PartnerPane,
+    event: 'partnerPage_Info',
+    other: 'servicePage_Info',
+    dot: '审核信息',
+    tiles: ['收益(元)', '直推用户(个)', '间推用户(个)'],
+    trade: '交易总额(元)',
+    figures: { fistUserNum: '7', secUserNum: '11' },
+    tradeMarker: 'emptyCircle',
+  },
 ] as const
 
 /** The chart component arrives by a dynamic import. */
@@ -69,7 +100,11 @@ describe.each(ROLES)('the $name dashboard', (role) => {
   })
 
   it.each([
-    [0, false], [undefined, false], [-1, false], ['2', true], [1, true],
+    [0, false],
+    [undefined, false],
+    [-1, false],
+    ['2', true],
+    [1, true],
   ])('applyNum %j: red dot on its entry %s', async (applyNum, dot) => {
     fakes.transport.on(TOTALS, totals({ applyNum }))
     const { wrapper, init } = await mountPane(role)
@@ -151,10 +186,15 @@ it('the agent page reloads when shown again after being hidden; the partner page
 })
 
 describe('helpers', () => {
-  it.each([[0, false], ['0', false], [null, false], ['abc', false], [-2, false], [1, true], ['3', true]])(
-    'applyNum %j waits: %s',
-    (v, out) => expect(hasWaitingApplications(v)).toBe(out),
-  )
+  it.each([
+    [0, false],
+    ['0', false],
+    [null, false],
+    ['abc', false],
+    [-2, false],
+    [1, true],
+    ['3', true],
+  ])('applyNum %j waits: %s', (v, out) => expect(hasWaitingApplications(v)).toBe(out))
 
   it('accordion: both open; a tap on one closes it and keeps the other open; the next tap swaps them', () => {
     const a = useAccordion()

@@ -21,9 +21,23 @@ beforeEach(() => {
   vi.useFakeTimers()
   fakes = installFakes()
   fakes.transport.on(P.period, (r: FakeRequest) =>
-    ok({ orderList: [{ date: r.data.queryType === 'month' ? '2026-12' : '2026-12-31', businessAmount: '1000', normalShf: '', inviteAgentShf: '2.5', fistShf: '1', agentShf: '', agentIncome: '0' }] }))
+    ok({
+      orderList: [
+        {
+          date: r.data.queryType === 'month' ? '2026-12' : '2026-12-31',
+          businessAmount: '1000',
+          normalShf: '',
+          inviteAgentShf: '2.5',
+          fistShf: '1',
+          agentShf: '',
+          agentIncome: '0',
+        },
+      ],
+    }),
+  )
   fakes.transport.on(P.entries, (r: FakeRequest) =>
-    ok({ totalProfit: r.data.type ? '8.00' : '20.50', list: [entry('01', '12.5'), entry('02', '0', '51'), entry('03', '-1', '21')] }))
+    ok({ totalProfit: r.data.type ? '8.00' : '20.50', list: [entry('01', '12.5'), entry('02', '0', '51'), entry('03', '-1', '21')] }),
+  )
 })
 afterEach(() => vi.useRealTimers())
 
@@ -64,7 +78,11 @@ describe('earnings page', () => {
     await vi.advanceTimersByTimeAsync(500)
     await flush()
     const now = new Date()
-    expect(fakes.transport.sent(P.entries)[0]!.data).toMatchObject({ type: '', months: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`, pageIndex: 1 })
+    expect(fakes.transport.sent(P.entries)[0]!.data).toMatchObject({
+      type: '',
+      months: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`,
+      pageIndex: 1,
+    })
     expect(w.findAll('.entry').map((e) => e.text())).toEqual([
       '2026-12-01交易手续费¥12.50 元',
       '2026-12-02会员费0.00 元',
@@ -78,12 +96,16 @@ describe('earnings page', () => {
     fakes.transport.on(P.entries, (r: FakeRequest) =>
       r.data.type === '13'
         ? ok({ totalProfit: '8.00', list: [entry('09', '8')] })
-        : new Promise((res) => (release = () => res(ok({ totalProfit: '99.00', list: [entry('01', '99')] })))))
+        : new Promise((res) => (release = () => res(ok({ totalProfit: '99.00', list: [entry('01', '99')] })))),
+    )
     const w = await openEarnings()
     await tab(w, '明细').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     // The first ask hangs; the type "扫码收款" supersedes it.
-    await w.findAll('.entries__type').find((b) => b.text() === '扫码收款')!.trigger('click')
+    await w
+      .findAll('.entries__type')
+      .find((b) => b.text() === '扫码收款')!
+      .trigger('click')
     expect(w.findAll('.entry')).toHaveLength(0)
     expect(w.find('.entries__total').text()).toBe('共收益 0.00 元')
     await vi.advanceTimersByTimeAsync(500)
@@ -121,10 +143,14 @@ describe('earnings page', () => {
     expect([min.getFullYear(), min.getMonth(), max.getFullYear(), max.getMonth()]).toEqual([1965, 6, 2025, 6])
   })
 
-  it.each([['11', '交易手续费'], ['13', '交易手续费'], ['15', '交易手续费'], ['51', '会员费'], ['12', ''], [undefined, '']])(
-    'billType %j is labelled %j',
-    (t, label) => expect(entryLabel(t)).toBe(label),
-  )
+  it.each([
+    ['11', '交易手续费'],
+    ['13', '交易手续费'],
+    ['15', '交易手续费'],
+    ['51', '会员费'],
+    ['12', ''],
+    [undefined, ''],
+  ])('billType %j is labelled %j', (t, label) => expect(entryLabel(t)).toBe(label))
 })
 
 describe('entry detail', () => {
@@ -132,7 +158,17 @@ describe('entry detail', () => {
   beforeEach(() => fakes.transport.on(P.phone, ok({ servicTelephone: '4008001234', telephoneDesc: '(工作日 9:00-18:00)' })))
 
   it('asks for the bare shpId and shows the entry; the number is dialled only after "是否拨打"', async () => {
-    fakes.transport.on(P.detail, ok({ amount: '12.50', shpRecdId: 'P1', dataString: '2026-12-01', shareProfitType: '交易手续费', billType: '11', sourceUser: { regName: '李四' } }))
+    fakes.transport.on(
+      P.detail,
+      ok({
+        amount: '12.50',
+        shpRecdId: 'P1',
+        dataString: '2026-12-01',
+        shareProfitType: '交易手续费',
+        billType: '11',
+        sourceUser: { regName: '李四' },
+      }),
+    )
     const { wrapper: w } = await mountPage(earningDetail, { query: query('P880002') })
     await flush()
     expect(fakes.transport.sent(P.detail)[0]!.data).toEqual({ id: 'P880002' })

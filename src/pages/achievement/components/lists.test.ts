@@ -14,7 +14,14 @@ const P = {
   records: '/gateway/app/account/pageWealthWithdrawalRecord',
 }
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '成功', data })
-const user = (n: number) => ({ avatarPhoto: '', regName: `用户${n}`, cellPhone: `1350000000${n}`, inviteNum: n, regDate: '2026-12-01', regDay: 31 })
+const user = (n: number) => ({
+  avatarPhoto: '',
+  regName: `用户${n}`,
+  cellPhone: `1350000000${n}`,
+  inviteNum: n,
+  regDate: '2026-12-01',
+  regDay: 31,
+})
 const param = (v: unknown) => ({ param: JSON.stringify(v) })
 
 let fakes: Fakes
@@ -27,7 +34,9 @@ afterEach(() => vi.useRealTimers())
 const tab = (w: VueWrapper, title: string) => w.findAll('.van-tab').find((t) => t.text() === title)!
 
 describe('user lists', () => {
-  beforeEach(() => fakes.transport.on(P.users, (r: FakeRequest) => ok({ total: r.data.queryType === 'indirect' ? 7 : 2, rows: [user(1), user(2)] })))
+  beforeEach(() =>
+    fakes.transport.on(P.users, (r: FakeRequest) => ok({ total: r.data.queryType === 'indirect' ? 7 : 2, rows: [user(1), user(2)] })),
+  )
 
   it.each([
     ['agent, no parameter', AGENT.userLists, {}, ['user'], '普通用户'],
@@ -77,7 +86,17 @@ describe('invitation chain', () => {
   const ROW = { regId: '881001', regName: '王伟', cellPhone: '13510000000', regDate: '2026-12-30', avatarPhoto: '' }
 
   it.each([
-    ['three links', ok([{ regName: '陈志远', userType: '合伙人' }, { regName: '王建国', userType: '代理商' }, { regName: '王伟', userType: '用户' }]), 3, 2, []],
+    [
+      'three links',
+      ok([
+        { regName: '陈志远', userType: '合伙人' },
+        { regName: '王建国', userType: '代理商' },
+        { regName: '王伟', userType: '用户' },
+      ]),
+      3,
+      2,
+      [],
+    ],
     ['one link', ok([{ regName: '王伟', userType: '用户' }]), 1, 0, []],
     ['a chain that is no list', ok({ regName: '王伟' }), 0, 0, []],
     ['a refusal without msg', { code: 'FAIL', msg: '', data: null }, 0, 0, ['信息失败']],
@@ -106,7 +125,12 @@ describe('invitation chain', () => {
 
 describe('withdrawal records', () => {
   const year = new Date().getFullYear()
-  const rec = (amount: string, drawStatus: string, bankcardCode = '6222000000000000002') => ({ happenTime: `${year}-01-01 10:00:00`, bankcardCode, amount, drawStatus })
+  const rec = (amount: string, drawStatus: string, bankcardCode = '6222000000000000002') => ({
+    happenTime: `${year}-01-01 10:00:00`,
+    bankcardCode,
+    amount,
+    drawStatus,
+  })
 
   it('asks this year after 500 ms and shows card tail, amount and status (agent)', async () => {
     fakes.transport.on(P.records, ok({ totalWithdrawal: '1800', list: [rec('500', '11'), rec('1300', '91', '123'), rec('1', '99')] }))
@@ -124,7 +148,9 @@ describe('withdrawal records', () => {
   })
 
   it('the partner\'s rows show no status; an empty year shows "0.00"', async () => {
-    fakes.transport.on(P.records, (r: FakeRequest) => ok(r.data.year === String(year) ? { totalWithdrawal: '500', list: [rec('500', '91')] } : { totalWithdrawal: '', list: [] }))
+    fakes.transport.on(P.records, (r: FakeRequest) =>
+      ok(r.data.year === String(year) ? { totalWithdrawal: '500', list: [rec('500', '91')] } : { totalWithdrawal: '', list: [] }),
+    )
     const { wrapper: w } = await mountPage(withdrawalRecords, { props: { role: PARTNER.records } })
     await vi.advanceTimersByTimeAsync(500)
     await flush()
@@ -134,14 +160,17 @@ describe('withdrawal records', () => {
 
   it('offers this year and the five before it; a chosen year restarts from page 1, the total kept until it answers', async () => {
     fakes.transport.on(P.records, (r: FakeRequest) =>
-      ok(r.data.year === String(year) ? { totalWithdrawal: '500', list: [rec('500', '91')] } : { totalWithdrawal: '', list: [] }))
+      ok(r.data.year === String(year) ? { totalWithdrawal: '500', list: [rec('500', '91')] } : { totalWithdrawal: '', list: [] }),
+    )
     const { wrapper: w } = await mountPage(withdrawalRecords, { props: { role: AGENT.records } })
     await vi.advanceTimersByTimeAsync(500)
     await flush()
     await w.find('.records__year').trigger('click')
     await flush()
     const picker = w.findComponent({ name: 'van-picker' })
-    expect((picker.props('columns') as { text: string }[]).map((c) => c.text)).toEqual(Array.from({ length: 6 }, (_, i) => String(year - 5 + i)))
+    expect((picker.props('columns') as { text: string }[]).map((c) => c.text)).toEqual(
+      Array.from({ length: 6 }, (_, i) => String(year - 5 + i)),
+    )
     picker.vm.$emit('confirm', { selectedValues: [String(year - 2)] })
     await flush()
     expect(w.find('.records__year').text()).toBe(String(year - 2))
@@ -149,7 +178,10 @@ describe('withdrawal records', () => {
     expect(w.find('.records__total').text()).toBe('共 500.00 元')
     await vi.advanceTimersByTimeAsync(500)
     await flush()
-    expect(fakes.transport.sent(P.records).map((r) => [r.data.year, r.data.pageIndex])).toEqual([[String(year), 1], [String(year - 2), 1]])
+    expect(fakes.transport.sent(P.records).map((r) => [r.data.year, r.data.pageIndex])).toEqual([
+      [String(year), 1],
+      [String(year - 2), 1],
+    ])
     expect(w.find('.records__total').text()).toBe('共 0.00 元')
     expect(w.text()).toContain('~ 暂无数据 ~')
   })
@@ -171,7 +203,11 @@ describe('withdrawal records', () => {
 
 describe('withdrawal records, lost pages', () => {
   it.each([
-    ['not reported by the HTTP client', { fail: 'request:fail timeout' }, [{ title: '错误', content: '信息初始化失败', showCancel: false }]],
+    [
+      'not reported by the HTTP client',
+      { fail: 'request:fail timeout' },
+      [{ title: '错误', content: '信息初始化失败', showCancel: false }],
+    ],
     ['reported by the HTTP client', { status: 502 }, [{ content: '网络请求失败，请检查网络!', showCancel: false }]],
   ])('a page lost %s is told once', async (_, outcome, modals) => {
     fakes.transport.on(P.records, outcome)

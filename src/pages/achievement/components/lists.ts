@@ -44,11 +44,21 @@ export function ownRegId(): string | number {
   return typeof id === 'string' && id ? id : 0
 }
 
-function teamList(userType: '11' | '01', sorts: readonly Choice<TeamSort>[], opts: { period?: boolean; waitMs?: number }): FilteredListSpec<TeamMemberRow, TeamSort> {
+function teamList(
+  userType: '11' | '01',
+  sorts: readonly Choice<TeamSort>[],
+  opts: { period?: boolean; waitMs?: number },
+): FilteredListSpec<TeamMemberRow, TeamSort> {
   return {
     sorts,
     request: (f, page) =>
-      getUserListData({ userType, nameOrCellphone: f.nameOrCellphone, sortFiled: f.sortFiled, queryType: opts.period ? f.queryType : '', ...page }),
+      getUserListData({
+        userType,
+        nameOrCellphone: f.nameOrCellphone,
+        sortFiled: f.sortFiled,
+        queryType: opts.period ? f.queryType : '',
+        ...page,
+      }),
     shape: pageShapes.totalRows<TeamMemberRow>(),
     waitMs: opts.waitMs,
     endMinimum: END_MINIMUM,

@@ -17,7 +17,8 @@ beforeEach(() => {
 })
 
 const row = (w: VueWrapper, title: string) => w.findAll('.list-item__row').find((r) => r.text().includes(title))!
-const target = (label: string) => [...document.querySelectorAll<HTMLElement>('.recruit__target')].find((b) => b.textContent?.includes(label))!
+const target = (label: string) =>
+  [...document.querySelectorAll<HTMLElement>('.recruit__target')].find((b) => b.textContent?.includes(label))!
 
 async function open(role = AGENT.recruit) {
   return (await mountPage(recruitPage, { props: { role }, attachTo: document.body })).wrapper
@@ -35,7 +36,13 @@ describe('recruiting page', () => {
 
   it.each([
     ['agent', AGENT.recruit, '主动创建', '/pages/share/faceRegister', { referer: 'service_Add' }],
-    ['partner', PARTNER.recruit, '推荐代理商', '/pages/achievement/partner/userManage/index', { referer: 'partner_recommend', currIndex: 1 }],
+    [
+      'partner',
+      PARTNER.recruit,
+      '推荐代理商',
+      '/pages/achievement/partner/userManage/index',
+      { referer: 'partner_recommend', currIndex: 1 },
+    ],
     ['partner', PARTNER.recruit, '面对面创建账号', '/pages/share/faceRegister', { referer: 'partner_Add' }],
     ['partner', PARTNER.recruit, '文案广场', '/pages/share/copywriting_square', undefined],
   ])('%s: "%s" opens its page', async (_, role, title, route, p) => {

@@ -63,10 +63,16 @@ export function useDashboard(role: DashboardRole) {
   function drawCharts(body: Partial<ShfAndBusinessReply>) {
     charts.value = {
       trade: lineChartOptions({
-        name: '交易数据', categories: chartCategories(body.cashOutXData), values: chartValues(body.cashOutData), marker: role.tradeMarker,
+        name: '交易数据',
+        categories: chartCategories(body.cashOutXData),
+        values: chartValues(body.cashOutData),
+        marker: role.tradeMarker,
       }),
       earnings: lineChartOptions({
-        name: '收益数据', categories: chartCategories(body.shfXData), values: chartValues(body.shfData), marker: 'emptyCircle',
+        name: '收益数据',
+        categories: chartCategories(body.shfXData),
+        values: chartValues(body.shfData),
+        marker: 'emptyCircle',
       }),
     }
   }

@@ -14,7 +14,15 @@ import { tellFailure } from './failure'
 import { amountToSend, chargeOf, confirmText, decimal, firstFailedCheck, netIsNothing, withdrawalKey, allOf } from './withdrawalRules'
 
 const START_INFO: WithdrawalInfo = {
-  shpAmount: 0, minAmount: '', maxAmount: '', limitNumber: '', beginDate: '', endDate: '', allowDawal: true, dawalMessage: '', withDrawRate: '',
+  shpAmount: 0,
+  minAmount: '',
+  maxAmount: '',
+  limitNumber: '',
+  beginDate: '',
+  endDate: '',
+  allowDawal: true,
+  dawalMessage: '',
+  withDrawRate: '',
 }
 
 /** The withdrawal of earnings: balance and rules, the keyed amount, and one attempt at a time from
@@ -60,8 +68,12 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     go.repeatClick()
   }
 
-  const press = (key: string) => { amount.value = withdrawalKey(amount.value, key) }
-  const takeAll = () => { amount.value = allOf(info.shpAmount) }
+  const press = (key: string) => {
+    amount.value = withdrawalKey(amount.value, key)
+  }
+  const takeAll = () => {
+    amount.value = allOf(info.shpAmount)
+  }
 
   function leaveSubmitted() {
     toast('提现申请已提交')
@@ -102,7 +114,12 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
       toast('提现金额不能小于税费!')
       return false
     }
-    const answer = await ui.modal({ title: '提现', content: confirmText(charge, info.withDrawRate), confirmText: '确定提取', showCancel: true })
+    const answer = await ui.modal({
+      title: '提现',
+      content: confirmText(charge, info.withDrawRate),
+      confirmText: '确定提取',
+      showCancel: true,
+    })
     if (!answer.confirm) return false
 
     bar.show()

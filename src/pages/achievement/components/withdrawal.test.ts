@@ -14,7 +14,17 @@ const P = {
   records: '/gateway/app/account/pageWealthWithdrawalRecord',
 }
 const ok = (data: unknown = null) => ({ code: 'SUCCESS', msg: '成功', data })
-const INFO = { shpAmount: '5236.20', minAmount: '100.00', maxAmount: '50000.00', limitNumber: 3, beginDate: '09:00', endDate: '22:00', allowDawal: true, dawalMessage: '', withDrawRate: '0.6%+2.00元' }
+const INFO = {
+  shpAmount: '5236.20',
+  minAmount: '100.00',
+  maxAmount: '50000.00',
+  limitNumber: 3,
+  beginDate: '09:00',
+  endDate: '22:00',
+  allowDawal: true,
+  dawalMessage: '',
+  withDrawRate: '0.6%+2.00元',
+}
 const CHARGE = { serviceAmount: '5.20', withdrawAmount: '494.80', withdrawType: '00' }
 
 describe('withdrawal keypad rule', () => {
@@ -58,7 +68,11 @@ describe('withdrawal checks', () => {
     info: { ...INFO, ...o.info },
   })
   it.each([
-    ['partner, unticked, closed, empty', input({ needsAgreement: true, agreed: false, amount: '', info: { allowDawal: false, dawalMessage: '暂停' } }), '请选择同意《提现协议》'],
+    [
+      'partner, unticked, closed, empty',
+      input({ needsAgreement: true, agreed: false, amount: '', info: { allowDawal: false, dawalMessage: '暂停' } }),
+      '请选择同意《提现协议》',
+    ],
     ['agent, unticked (no agreement line)', input({ agreed: false }), undefined],
     ['closed before any amount check', input({ amount: '', info: { allowDawal: '0', dawalMessage: '暂停提现' } }), '暂停提现'],
     ['closed as "false"', input({ info: { allowDawal: 'false', dawalMessage: '暂停提现' } }), '暂停提现'],
@@ -193,7 +207,13 @@ describe('withdrawal page', () => {
 
   it.each([
     ['a lower balance: it went through', '4736.20', ['提现申请已提交'], [], 'disabled'],
-    ['the same balance: the modal, and the button works again', '5236.20', [], [{ title: '错误', content: '提现确认失败', showCancel: false }], 'enabled'],
+    [
+      'the same balance: the modal, and the button works again',
+      '5236.20',
+      [],
+      [{ title: '错误', content: '提现确认失败', showCancel: false }],
+      'enabled',
+    ],
   ])('a lost withdrawal reply reloads balance and records; %s', async (_, after, toasts, modals, state) => {
     let lost = false
     fakes.transport.on(P.withdraw, () => {
@@ -232,7 +252,10 @@ describe('withdrawal page', () => {
   it('"全部提取" keys the balance; more than two decimals are rounded before the checks', async () => {
     fakes.transport.on(P.info, ok({ ...INFO, shpAmount: 1234.564 }))
     const w = await open()
-    await w.findAll('span').find((s) => s.text() === '全部提取')!.trigger('click')
+    await w
+      .findAll('span')
+      .find((s) => s.text() === '全部提取')!
+      .trigger('click')
     expect(w.find('[data-test="amount"]').text()).toBe('1234.564')
     await button(w).trigger('click')
     await flush()

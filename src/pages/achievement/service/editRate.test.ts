@@ -7,8 +7,15 @@ import EditRate from './editRate.vue'
 const GET = '/gateway/app/agent/agentRate'
 const SAVE = '/gateway/app/agent/updateAgentGrade'
 const RECORD = {
-  scanServiceRate: '0.38', scanServiceFee: '0.00', cashOutServiceRate: '0.60', cashOutServiceFee: '2.00',
-  pypDebitMinServiceRate: '0.50', pypCreditMinServiceRate: '0.55', silverMember: '59.00', goldMember: '199.00', platinumMember: '399.000',
+  scanServiceRate: '0.38',
+  scanServiceFee: '0.00',
+  cashOutServiceRate: '0.60',
+  cashOutServiceFee: '2.00',
+  pypDebitMinServiceRate: '0.50',
+  pypCreditMinServiceRate: '0.55',
+  silverMember: '59.00',
+  goldMember: '199.00',
+  platinumMember: '399.000',
   rateVersion: 'V1',
 }
 const ok = (data: unknown = null) => ({ code: 'SUCCESS', msg: '', data })
@@ -26,7 +33,11 @@ async function edit(w: VueWrapper, i: number, value: string) {
   await w.find(`[data-rate="${i}"] .edit-rate__edit`).trigger('click')
   await w.find('.input-dialog__box').setValue(value)
 }
-const confirm = (w: VueWrapper) => w.findAll('.input-dialog__buttons button').find((b) => b.text() === '确定')!.trigger('click')
+const confirm = (w: VueWrapper) =>
+  w
+    .findAll('.input-dialog__buttons button')
+    .find((b) => b.text() === '确定')!
+    .trigger('click')
 
 describe('rate editor', () => {
   it('loads the agent of the parameter and shows each value with its unit', async () => {

@@ -4,8 +4,15 @@ import { RATE_CARDS, rateProblem, saveBody, shownWhileSaving, trimmed } from './
 
 const item = (index: number) => RATE_CARDS.flatMap((c) => c.items).find((i) => i.index === index)!
 const RECORD: AgentRate = {
-  scanServiceRate: '0.38', scanServiceFee: '0.00', cashOutServiceRate: '0.60', cashOutServiceFee: '2.00',
-  pypDebitMinServiceRate: '0.50', pypCreditMinServiceRate: '0.55', silverMember: '59.00', goldMember: '199.00', platinumMember: '399.000',
+  scanServiceRate: '0.38',
+  scanServiceFee: '0.00',
+  cashOutServiceRate: '0.60',
+  cashOutServiceFee: '2.00',
+  pypDebitMinServiceRate: '0.50',
+  pypCreditMinServiceRate: '0.55',
+  silverMember: '59.00',
+  goldMember: '199.00',
+  platinumMember: '399.000',
   rateVersion: 'V1',
 }
 
@@ -31,14 +38,28 @@ describe('rate items', () => {
   ])('item %i: saving %j says %j', (i, typed, problem) => expect(rateProblem(typed, item(i))).toBe(problem))
 
   it('a rate save sends the confirmed record with the one field changed, plus regId and gradeId', () => {
-    expect(saveBody(RECORD, item(2), '0.55', '881005')).toEqual({ ...RECORD, cashOutServiceRate: '0.55', regId: '881005', gradeId: '881005' })
+    expect(saveBody(RECORD, item(2), '0.55', '881005')).toEqual({
+      ...RECORD,
+      cashOutServiceRate: '0.55',
+      regId: '881005',
+      gradeId: '881005',
+    })
   })
 
   it('a member cost goes as memberCost with its grade; the shown field keeps its value', () => {
     expect(saveBody(RECORD, item(7), '12', '881005')).toEqual({
-      ...RECORD, silverMember: '59.00', memberCost: '12', memberGradeId: '7', regId: '881005', gradeId: '881005',
+      ...RECORD,
+      silverMember: '59.00',
+      memberCost: '12',
+      memberGradeId: '7',
+      regId: '881005',
+      gradeId: '881005',
     })
-    expect(saveBody(RECORD, item(9), '10.125', '881005')).toMatchObject({ memberCost: '10.125', memberGradeId: '9', platinumMember: '399.000' })
+    expect(saveBody(RECORD, item(9), '10.125', '881005')).toMatchObject({
+      memberCost: '10.125',
+      memberGradeId: '9',
+      platinumMember: '399.000',
+    })
   })
 
   it('the cards show a rate at once and a member cost only after the reload', () => {

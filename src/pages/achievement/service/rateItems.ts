@@ -18,25 +18,33 @@ export interface RateCard {
 
 export const RATE_CARDS: readonly RateCard[] = [
   {
-    title: '扫码收款', img: '/static/img/achievement/10.png', items: [
+    title: '扫码收款',
+    img: '/static/img/achievement/10.png',
+    items: [
       { index: 0, title: '扫码费率', field: 'scanServiceRate', unit: ' %', places: 2 },
       { index: 1, title: '快速到账手续费', field: 'scanServiceFee', unit: ' 元', places: 2 },
     ],
   },
   {
-    title: '实时收款', img: '/static/img/achievement/9.png', items: [
+    title: '实时收款',
+    img: '/static/img/achievement/9.png',
+    items: [
       { index: 2, title: '实时收款费率', field: 'cashOutServiceRate', unit: ' %', places: 2 },
       { index: 3, title: '快速到账手续费', field: 'cashOutServiceFee', unit: ' 元', places: 2 },
     ],
   },
   {
-    title: '收款码', img: '/static/img/achievement/8.png', items: [
+    title: '收款码',
+    img: '/static/img/achievement/8.png',
+    items: [
       { index: 4, title: '收款码费率', field: 'pypDebitMinServiceRate', unit: ' %', places: 2 },
       { index: 5, title: '快速到账手续费', field: 'pypCreditMinServiceRate', unit: ' 元', places: 2 },
     ],
   },
   {
-    title: '会员成本费', img: '/static/img/achievement/23.png', items: [
+    title: '会员成本费',
+    img: '/static/img/achievement/23.png',
+    items: [
       { index: 7, title: '白银会员成本费', field: 'silverMember', unit: ' 元', places: 2 },
       { index: 8, title: '黄金会员成本费', field: 'goldMember', unit: ' 元', places: 2 },
       { index: 9, title: '铂金会员成本费', field: 'platinumMember', unit: ' 元', places: 3 },

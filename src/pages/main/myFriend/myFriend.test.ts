@@ -8,8 +8,16 @@ import { toFriendRow } from './useMyFriends'
 const GRADES = '/gateway/app/regcust/grade/list'
 const LIST = '/gateway/app/regcust/friend/list'
 const friend = (i: number, p: Partial<FriendItem> = {}): FriendItem => ({
-  regName: `好友${i}`, phone: '13800000009', avatarPhoto: '', regDateStr: '2026-12-01', gradeName: '普通会员',
-  bankCardNum: 1, transactionAmount: '0.00', subordinate: 0, unAuth: 'false', ...p,
+  regName: `好友${i}`,
+  phone: '13800000009',
+  avatarPhoto: '',
+  regDateStr: '2026-12-01',
+  gradeName: '普通会员',
+  bankCardNum: 1,
+  transactionAmount: '0.00',
+  subordinate: 0,
+  unAuth: 'false',
+  ...p,
 })
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
 
@@ -46,7 +54,8 @@ describe('friends page', () => {
   it('a change of sort restarts at page 1 and drops the reply to the old query', async () => {
     const held: ((v: unknown) => void)[] = []
     fakes.transport.on(LIST, (r: FakeRequest) =>
-      r.data.sortType === '01' && held.length === 0 ? new Promise((res) => held.push(res)) : ok([friend(9, { regName: '新' })]))
+      r.data.sortType === '01' && held.length === 0 ? new Promise((res) => held.push(res)) : ok([friend(9, { regName: '新' })]),
+    )
     const { wrapper: w } = await mountPage(MyFriend)
     await vi.advanceTimersByTimeAsync(1000)
     const menu = w.findAllComponents({ name: 'VanDropdownItem' })

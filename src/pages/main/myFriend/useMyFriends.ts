@@ -59,8 +59,15 @@ export function useMyFriends() {
   }
 
   return {
-    list, rows, grades, grade, sortType, open,
-    toggle: (i: number) => { open.value = { ...open.value, [i]: !open.value[i] } },
+    list,
+    rows,
+    grades,
+    grade,
+    sortType,
+    open,
+    toggle: (i: number) => {
+      open.value = { ...open.value, [i]: !open.value[i] }
+    },
     loadGrades,
   }
 }

@@ -8,7 +8,8 @@ import Details from './details.vue'
 const NOTICE = {
   publishTime: '2024-05-12 14:00:00',
   msgTitle: '费率优惠 & 新人礼包',
-  msgDesc: '<p>首月 0.50% &amp; 减免</p><script>alert(1)</script><p onclick="alert(1)">详情</p><a href="javascript:alert(1)">了解</a><iframe src="https://x"></iframe>',
+  msgDesc:
+    '<p>首月 0.50% &amp; 减免</p><script>alert(1)</script><p onclick="alert(1)">详情</p><a href="javascript:alert(1)">了解</a><iframe src="https://x"></iframe>',
   recdType: '01',
   comId: '00',
 }

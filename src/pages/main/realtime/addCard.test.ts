@@ -88,10 +88,18 @@ describe('credit card form', () => {
     await w.find('[data-test="submit"]').trigger('click')
     await flush()
     expect(fakes.transport.sent(ADD)).toHaveLength(1)
-    expect(fakes.transport.sent(ADD)[0]!.data).toEqual(expect.objectContaining({
-      bankCardCode: '6253308888666612', bankName: '中国工商银行', cardCvn2: '12', reserveMobile: '13800000002',
-      closeYearMonth: '2030-12', regId: '880010', comId: '00', bankCardType: '信用卡（贷记卡）',
-    }))
+    expect(fakes.transport.sent(ADD)[0]!.data).toEqual(
+      expect.objectContaining({
+        bankCardCode: '6253308888666612',
+        bankName: '中国工商银行',
+        cardCvn2: '12',
+        reserveMobile: '13800000002',
+        closeYearMonth: '2030-12',
+        regId: '880010',
+        comId: '00',
+        bankCardType: '信用卡（贷记卡）',
+      }),
+    )
     expect(fakes.ui.toasts).toEqual(['添加成功'])
     await w.find('[data-test="submit"]').trigger('click')
     expect(fakes.transport.sent(ADD)).toHaveLength(1)
@@ -99,7 +107,7 @@ describe('credit card form', () => {
     expect(fakes.pages.calls.map((c) => c.op)).toEqual(['navigateBack'])
   })
 
-  it('a refusal shows the server\'s text and the button acts again once dismissed', async () => {
+  it("a refusal shows the server's text and the button acts again once dismissed", async () => {
     fakes.transport.on(ADD, { code: 'FAIL', msg: '该卡已绑定', data: null })
     const { wrapper: w } = await mountPage(AddCard)
     await photo(w, read('6253308888666612'))
@@ -131,15 +139,15 @@ describe('supported bank list', () => {
     await flush()
     expect(w.findAll('[data-test="bank-row"]').map((r) => r.text())).toEqual(['招商银行50000元100000元'])
   })
-  it.each([
-    [{ code: 'FAIL', msg: 'x', data: null }],
-    [{ code: 'SUCCESS', msg: '', data: { list: [] } }],
-  ])('a refusal or a reply that is no list (%j) shows only the header', async (reply) => {
-    fakes.transport.on(BANKS, reply)
-    const { wrapper: w } = await mountPage(SupportBankList)
-    await flush()
-    expect(w.find('th').text()).toBe('银行名称')
-    expect(w.findAll('[data-test="bank-row"]')).toHaveLength(0)
-    expect(fakes.ui.toasts).toEqual([])
-  })
+  it.each([[{ code: 'FAIL', msg: 'x', data: null }], [{ code: 'SUCCESS', msg: '', data: { list: [] } }]])(
+    'a refusal or a reply that is no list (%j) shows only the header',
+    async (reply) => {
+      fakes.transport.on(BANKS, reply)
+      const { wrapper: w } = await mountPage(SupportBankList)
+      await flush()
+      expect(w.find('th').text()).toBe('银行名称')
+      expect(w.findAll('[data-test="bank-row"]')).toHaveLength(0)
+      expect(fakes.ui.toasts).toEqual([])
+    },
+  )
 })

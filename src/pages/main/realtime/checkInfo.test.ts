@@ -28,7 +28,13 @@ describe('confirmation page', () => {
 
   it('"获取验证码" tapped twice sends the order once; the countdown starts and "确认支付" acts once', async () => {
     let answer!: (v: unknown) => void
-    fakes.transport.on(PAY, () => new Promise((r) => { answer = r }))
+    fakes.transport.on(
+      PAY,
+      () =>
+        new Promise((r) => {
+          answer = r
+        }),
+    )
     fakes.transport.on(CONFIRM, { code: 'SUCCESS', msg: '成功', data: null })
     const { wrapper: w } = await open()
     await w.find('[data-test="confirm"]').trigger('click')
@@ -177,7 +183,7 @@ describe('web confirmation page', () => {
     },
   )
 
-  it('takes the outcome only from the page\'s own origin, once: paid goes back to the collection page', async () => {
+  it("takes the outcome only from the page's own origin, once: paid goes back to the collection page", async () => {
     const { wrapper: w } = await openWeb('https://bank.example.com/pay?o=1')
     expect(w.find('[data-test="web-frame"]').attributes('src')).toBe('https://bank.example.com/pay?o=1')
     expect(w.find('[data-test="web-frame"]').attributes('sandbox')).toContain('allow-scripts')

@@ -13,8 +13,11 @@ export function readOrder(raw: unknown): CashOutOrder | undefined {
   const r = record(raw)
   if (!r) return undefined
   const order: CashOutOrder = {
-    payAmount: text(r.payAmount), channelId: text(r.channelId), debitCardNo: text(r.debitCardNo),
-    creditCardNo: text(r.creditCardNo), cityCode: text(r.cityCode),
+    payAmount: text(r.payAmount),
+    channelId: text(r.channelId),
+    debitCardNo: text(r.debitCardNo),
+    creditCardNo: text(r.creditCardNo),
+    cityCode: text(r.cityCode),
   }
   return order.payAmount && order.debitCardNo && order.creditCardNo ? order : undefined
 }

@@ -17,7 +17,12 @@ const P = {
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '成功', data })
 const card = (no: string, bankName = '中国工商银行'): PayCard => ({ bankcardCode: no, bankName, bankCode: 'ICBC', imageAddr: '' })
 const CARDS = [card('6253300000000001'), card('4367420000000002', '中国建设银行'), card('6228360000000003', '中国农业银行')]
-const limitOf = (no: string) => ok({ min: '10.00', max: '20000.00', channelInfo: { bankCode: 'B' + no.slice(-1), bankName: 'x', oneceAmount: no.slice(-1) + '0000', dayAmount: '50000' } })
+const limitOf = (no: string) =>
+  ok({
+    min: '10.00',
+    max: '20000.00',
+    channelInfo: { bankCode: 'B' + no.slice(-1), bankName: 'x', oneceAmount: no.slice(-1) + '0000', dayAmount: '50000' },
+  })
 const feeOf = (no: string) => ok({ serviceRate: no.endsWith('1') ? 0.0065 : 0.006, serviceFee: no.endsWith('1') ? 3 : 2 })
 
 let fakes: Fakes
@@ -75,7 +80,11 @@ describe('real-time collection page', () => {
     const held: Record<string, (v: unknown) => void> = {}
     fakes.transport.on(P.limit, (r: FakeRequest) => {
       const no = r.data.creditCardNo as string
-      return no.endsWith('2') ? new Promise((res) => { held[no] = () => res(limitOf(no)) }) : limitOf(no)
+      return no.endsWith('2')
+        ? new Promise((res) => {
+            held[no] = () => res(limitOf(no))
+          })
+        : limitOf(no)
     })
     swiper(w).vm.$emit('current', 1)
     await flush()
@@ -93,8 +102,11 @@ describe('real-time collection page', () => {
     let release!: () => void
     fakes.transport.on(P.bank, (r: FakeRequest) =>
       (r.data.bankCardCode as string).endsWith('2')
-        ? new Promise((res) => { release = () => res({ code: 'FAIL', msg: '暂不支持', data: null }) })
-        : ok(null))
+        ? new Promise((res) => {
+            release = () => res({ code: 'FAIL', msg: '暂不支持', data: null })
+          })
+        : ok(null),
+    )
     swiper(w).vm.$emit('current', 1)
     await flush()
     swiper(w).vm.$emit('current', 2)
@@ -128,7 +140,11 @@ describe('real-time collection page', () => {
     const call = fakes.pages.calls[0]!
     expect(call.url.split('?')[0]).toBe('/pages/main/realtime/checkInfo')
     expect(JSON.parse(decodeURIComponent(call.url.split('param=')[1]!))).toEqual({
-      payAmount: '0150.5', channelId: '', debitCardNo: '6222020000000000999', creditCardNo: '6253300000000001', cityCode: '',
+      payAmount: '0150.5',
+      channelId: '',
+      debitCardNo: '6222020000000000999',
+      creditCardNo: '6253300000000001',
+      cityCode: '',
     })
   })
 
@@ -201,7 +217,10 @@ describe('real-time collection page', () => {
       return ok(null)
     })
     const { wrapper: w } = await open()
-    if (at) { swiper(w).vm.$emit('current', at); await flush() }
+    if (at) {
+      swiper(w).vm.$emit('current', at)
+      await flush()
+    }
     fakes.transport.requests.length = 0
     await w.find('[data-test="remove"]').trigger('click')
     await flush()

@@ -25,9 +25,21 @@ export function expiryColumns(now = dayjs()) {
 export function useAddCard() {
   const store = useRootStore()
   const form = reactive<CreditCardForm>({
-    bankCardCode: '', regId: storedUser()?.regId ?? 0, comId: store.COM_ID, reserveMobile: '', cardCvn2: '',
-    closeYearMonth: '', repayDate: '', billDate: '', smsCode: '', bankName: '', bankCardUpPhoto: '',
-    bankCardDownPhoto: '', bankCardHoldPhoto: '', bankCardType: '信用卡（贷记卡）', cellPhone: '',
+    bankCardCode: '',
+    regId: storedUser()?.regId ?? 0,
+    comId: store.COM_ID,
+    reserveMobile: '',
+    cardCvn2: '',
+    closeYearMonth: '',
+    repayDate: '',
+    billDate: '',
+    smsCode: '',
+    bankName: '',
+    bankCardUpPhoto: '',
+    bankCardDownPhoto: '',
+    bankCardHoldPhoto: '',
+    bankCardType: '信用卡（贷记卡）',
+    cellPhone: '',
   })
   const isReadlyOnly = ref(true)
   const closeText = ref(EXPIRY_HINT)
@@ -55,7 +67,9 @@ export function useAddCard() {
   async function uploadForBaiduOCR() {
     if (reading.value) return
     reading.value = true
-    const list = await readPhoto().finally(() => { reading.value = false })
+    const list = await readPhoto().finally(() => {
+      reading.value = false
+    })
     if (!list) return
     const first = list[0]
     if (!first) {
@@ -124,7 +138,15 @@ export function useAddCard() {
   }
 
   return {
-    form, isReadlyOnly, closeText, isButtonClick, reading,
-    uploadForBaiduOCR, cardCodeChange, setCardCode, closePickerChange, setDataSubmit,
+    form,
+    isReadlyOnly,
+    closeText,
+    isButtonClick,
+    reading,
+    uploadForBaiduOCR,
+    cardCodeChange,
+    setCardCode,
+    closePickerChange,
+    setDataSubmit,
   }
 }

@@ -110,9 +110,16 @@ export function useCashOutConfirm(order: () => CashOutOrder | undefined) {
   }
 
   return {
-    smsCode, codeTime, codeClick, codeTextWord, showConfirmPay, inFlight, settled,
+    smsCode,
+    codeTime,
+    codeClick,
+    codeTextWord,
+    showConfirmPay,
+    inFlight,
+    settled,
     codeActive: computed(() => !codeClick.value && !inFlight.value && !settled.value),
     confirmActive: computed(() => showConfirmPay.value && !inFlight.value && !settled.value),
-    getSmsCode, bindUpatePass,
+    getSmsCode,
+    bindUpatePass,
   }
 }

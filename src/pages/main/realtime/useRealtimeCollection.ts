@@ -1,7 +1,13 @@
 import { computed, ref } from 'vue'
 import type { CashOutOrder, CashOutThreshold, DebitCard, PayCard } from '@/api/types'
 import {
-  getCardCashLimit, getCashOutChannelBind, getCashServiceFee, getCheckBankCode, getDefaultCard, getPayCardList, setCancelCard,
+  getCardCashLimit,
+  getCashOutChannelBind,
+  getCashServiceFee,
+  getCheckBankCode,
+  getDefaultCard,
+  getPayCardList,
+  setCancelCard,
 } from '@/api/realTime'
 import { ask, firstFailing, notice, toast } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
@@ -15,7 +21,15 @@ import { feeLine } from './feeLine'
 type ChannelInfo = CashOutThreshold['channelInfo']
 const emptyChannel = (): ChannelInfo => ({ bankCode: '', bankName: '', oneceAmount: 0, dayAmount: 0 })
 const emptyThreshold = (): CashOutThreshold => ({ min: 0, max: 0, channelInfo: emptyChannel() })
-const emptyDeposit = (): DebitCard => ({ CardNo: '', exDate: '', phone: '', cardType: '', bankName: '', bankCardUpPhoto: '', imageAddr: '' })
+const emptyDeposit = (): DebitCard => ({
+  CardNo: '',
+  exDate: '',
+  phone: '',
+  cardType: '',
+  bankName: '',
+  bankCardUpPhoto: '',
+  imageAddr: '',
+})
 
 /** Shows the refusal's text (or the page's own) in the modal "提示"; resolves once dismissed.
  * A lost reply was told by the HTTP client already and resolves false at once. */
@@ -176,8 +190,24 @@ export function useRealtimeCollection() {
   const fee = computed(() => feeLine(input.amount.value, serviceRate.value, serviceFee.value))
 
   return {
-    depositCard, payCardList, userCard, swiperCurrent, cardInfo, serviceRate, serviceFee, isButtonClick,
-    amount: input.amount, keypadShown: input.keypadShown, press: input.press, openKeypad: input.open,
-    showFee, fee, removing: removal.busy, init, changeCurrent, setDataSubmit, deleteCard,
+    depositCard,
+    payCardList,
+    userCard,
+    swiperCurrent,
+    cardInfo,
+    serviceRate,
+    serviceFee,
+    isButtonClick,
+    amount: input.amount,
+    keypadShown: input.keypadShown,
+    press: input.press,
+    openKeypad: input.open,
+    showFee,
+    fee,
+    removing: removal.busy,
+    init,
+    changeCurrent,
+    setDataSubmit,
+    deleteCard,
   }
 }

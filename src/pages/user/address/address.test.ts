@@ -16,8 +16,17 @@ const P = {
 }
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
 const addr = (recdId: number, over: Partial<MailAddress> = {}): MailAddress => ({
-  recdId, regId: '880003', comId: '00', contactPerson: '李晓梅', contactTel: '13800000002', provinceName: '广东省', cityName: '深圳市',
-  areaCode: '440300', mailAddress: '南山区科苑路 15 号', isDefault: '0', ...over,
+  recdId,
+  regId: '880003',
+  comId: '00',
+  contactPerson: '李晓梅',
+  contactTel: '13800000002',
+  provinceName: '广东省',
+  cityName: '深圳市',
+  areaCode: '440300',
+  mailAddress: '南山区科苑路 15 号',
+  isDefault: '0',
+  ...over,
 })
 
 describe('address checks', () => {
@@ -168,10 +177,20 @@ describe('address edit page', () => {
     await button.trigger('click')
     await button.trigger('click')
     await flush()
-    expect(fakes.transport.sent(P.add).map((r) => r.data)).toEqual([{
-      isDefault: '', areaCode: '110100', mailAddress: '东城区景山前街 4 号', contactPerson: '王五', contactTel: '13912345678',
-      regId: '880003', recdId: 0, comId: '00', provinceName: '北京市', cityName: '北京市',
-    }])
+    expect(fakes.transport.sent(P.add).map((r) => r.data)).toEqual([
+      {
+        isDefault: '',
+        areaCode: '110100',
+        mailAddress: '东城区景山前街 4 号',
+        contactPerson: '王五',
+        contactTel: '13912345678',
+        regId: '880003',
+        recdId: 0,
+        comId: '00',
+        provinceName: '北京市',
+        cityName: '北京市',
+      },
+    ])
     expect(fakes.ui.toastOptions.at(-1)).toMatchObject({ title: '添加成功', icon: 'success' })
     expect(fakes.events.payloads('backData')).toEqual([{ address: expect.objectContaining({ recdId: 77, contactPerson: '王五' }) }])
     await vi.advanceTimersByTimeAsync(1000)
@@ -185,7 +204,13 @@ describe('address edit page', () => {
     expect((w.find('[name="region"]').element as HTMLInputElement).value).toBe('广东省-深圳市')
     await w.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
     await save(w)
-    expect(fakes.transport.sent(P.edit)[0]!.data).toMatchObject({ recdId: 5, areaCode: '440300', provinceName: '广东省', cityName: '深圳市', isDefault: '1' })
+    expect(fakes.transport.sent(P.edit)[0]!.data).toMatchObject({
+      recdId: 5,
+      areaCode: '440300',
+      provinceName: '广东省',
+      cityName: '深圳市',
+      isDefault: '1',
+    })
     expect(fakes.ui.toastOptions.at(-1)).toMatchObject({ title: '编辑成功', icon: 'success' })
     expect(fakes.events.payloads('backData')).toEqual([])
   })

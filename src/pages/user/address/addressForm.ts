@@ -8,7 +8,16 @@ const CHINESE = /[\u4e00-\u9fff]/
 
 /** A fresh address as the edit page starts it. */
 export const blankAddress = (): MailAddress => ({
-  recdId: 0, regId: '', comId: '', contactPerson: '', contactTel: '', provinceName: '', cityName: '', areaCode: 0, mailAddress: '', isDefault: '',
+  recdId: 0,
+  regId: '',
+  comId: '',
+  contactPerson: '',
+  contactTel: '',
+  provinceName: '',
+  cityName: '',
+  areaCode: 0,
+  mailAddress: '',
+  isDefault: '',
 })
 
 /** The address checks, in the order they run; the first failing text, or undefined. */

@@ -67,9 +67,16 @@ export function useAddressEdit() {
         return false
       }
       const sent = {
-        isDefault: dataInfo.isDefault, areaCode: dataInfo.areaCode, mailAddress: dataInfo.mailAddress, contactPerson: dataInfo.contactPerson,
-        contactTel: dataInfo.contactTel, regId: storedUser()?.regId ?? 0, recdId: referer.value === 'add' ? 0 : dataInfo.recdId,
-        comId: root.COM_ID, provinceName: dataInfo.provinceName, cityName: dataInfo.cityName,
+        isDefault: dataInfo.isDefault,
+        areaCode: dataInfo.areaCode,
+        mailAddress: dataInfo.mailAddress,
+        contactPerson: dataInfo.contactPerson,
+        contactTel: dataInfo.contactTel,
+        regId: storedUser()?.regId ?? 0,
+        recdId: referer.value === 'add' ? 0 : dataInfo.recdId,
+        comId: root.COM_ID,
+        provinceName: dataInfo.provinceName,
+        cityName: dataInfo.cityName,
       }
       const adding = referer.value === 'add'
       const o = await ask(adding ? setAddAddress(sent) : setEditAddressList(sent))

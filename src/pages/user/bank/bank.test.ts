@@ -16,8 +16,22 @@ const P = {
   change: '/gateway/app/regcard/newAddDebitCardWithDySys',
 }
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
-const USER = { regId: '880003', regName: '李晓梅', identifyCode: '3201**********3326', cellPhone: '13800000002', isNameAuth: '1', isActivate: '1' }
-const CARD = { CardNo: '6217000000000000031', bankName: '中国建设银行', imageAddr: 'ccb.png', cardType: '储蓄卡', phone: '13800000002', exDate: '' }
+const USER = {
+  regId: '880003',
+  regName: '李晓梅',
+  identifyCode: '3201**********3326',
+  cellPhone: '13800000002',
+  isNameAuth: '1',
+  isActivate: '1',
+}
+const CARD = {
+  CardNo: '6217000000000000031',
+  bankName: '中国建设银行',
+  imageAddr: 'ccb.png',
+  cardType: '储蓄卡',
+  phone: '13800000002',
+  exDate: '',
+}
 
 describe('card display', () => {
   it.each([
@@ -91,7 +105,11 @@ describe('card change', () => {
   beforeEach(() => {
     fakes = installFakes()
     fakes.storage.prefill({ userInfo: USER })
-    fakes.transport.on(P.banks, { code: 'FAIL', msg: '', data: [{ bankName: '中国工商银行' }, { bankName: '中国银行' }, { bankName: '中国工商银行' }] })
+    fakes.transport.on(P.banks, {
+      code: 'FAIL',
+      msg: '',
+      data: [{ bankName: '中国工商银行' }, { bankName: '中国银行' }, { bankName: '中国工商银行' }],
+    })
     fakes.transport.on(P.upload, [{ result: 'success', files: [{ url: '/files/up/card.png' }] }])
     fakes.transport.on(P.ocr, ok({ bank_card_number: '6222 0200 1234 5678 901', bank_name: '中国工商银行' }))
     fakes.transport.on(P.change, { code: 'SUCCESS', msg: '更换成功', data: null })
@@ -109,7 +127,12 @@ describe('card change', () => {
 
   it('fills the locked rows, the old phone, and the suggested banks once each', async () => {
     const { wrapper: w, ctx } = await open()
-    expect(w.findAll('input').slice(0, 3).map((i) => (i.element as HTMLInputElement).value)).toEqual(['李晓梅', '3201**********3326', CARD.CardNo])
+    expect(
+      w
+        .findAll('input')
+        .slice(0, 3)
+        .map((i) => (i.element as HTMLInputElement).value),
+    ).toEqual(['李晓梅', '3201**********3326', CARD.CardNo])
     expect((field(w, 'phone').element as HTMLInputElement).value).toBe('13800000002')
     expect(field(w, 'CardNo').attributes('readonly')).toBeDefined()
     ctx.hide()

@@ -134,7 +134,12 @@ export function useUpdateBank() {
       }
       ui.showLoading({ title: '修改中', mask: true })
       const o = await ask(
-        newAddDebitCardWithDySys({ reserveMobile: bank.phone, bankCardCode: bank.CardNo, bankUpPhoto: bank.CardUpPhotoShow, bankName: bank.bankName }),
+        newAddDebitCardWithDySys({
+          reserveMobile: bank.phone,
+          bankCardCode: bank.CardNo,
+          bankUpPhoto: bank.CardUpPhotoShow,
+          bankName: bank.bankName,
+        }),
       )
       ui.hideLoading()
       if (!o.ok) {
@@ -147,7 +152,17 @@ export function useUpdateBank() {
     })
 
   return {
-    bank, isReadlony, idCardUpPhotoShow, showBankList, bankList, photoBusy: photo.busy, saveBusy: save.busy,
-    fromCard, readCardNo, onCardInput, loadSuggestions, setDataSubmit,
+    bank,
+    isReadlony,
+    idCardUpPhotoShow,
+    showBankList,
+    bankList,
+    photoBusy: photo.busy,
+    saveBusy: save.busy,
+    fromCard,
+    readCardNo,
+    onCardInput,
+    loadSuggestions,
+    setDataSubmit,
   }
 }

@@ -14,11 +14,23 @@ const P = {
 }
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
 const entry = (i: number, over: Record<string, string> = {}) => ({
-  reqId: `R${i}`, coTxType: '11', reqTime: `2026-12-0${(i % 9) + 1} 10:00:00`, payAount: '100.00', reqStatus: '91', payStatus: '91', ...over,
+  reqId: `R${i}`,
+  coTxType: '11',
+  reqTime: `2026-12-0${(i % 9) + 1} 10:00:00`,
+  payAount: '100.00',
+  reqStatus: '91',
+  payStatus: '91',
+  ...over,
 })
 const SUMMARY = {
-  sumData: [{ reqStatus: '91', totalNum: 12, amount: '1234.5' }, { reqStatus: '99', totalNum: 2, amount: '10' }],
-  monthlyData: [{ reqDate: '2026-12', mouthPayAmount: '1000', choose: 'false' }, { reqDate: '2026-11', mouthPayAmount: '234.5', choose: 'false' }],
+  sumData: [
+    { reqStatus: '91', totalNum: 12, amount: '1234.5' },
+    { reqStatus: '99', totalNum: 2, amount: '10' },
+  ],
+  monthlyData: [
+    { reqDate: '2026-12', mouthPayAmount: '1000', choose: 'false' },
+    { reqDate: '2026-11', mouthPayAmount: '234.5', choose: 'false' },
+  ],
 }
 
 describe('bill status and fee line', () => {
@@ -30,10 +42,18 @@ describe('bill status and fee line', () => {
     ['99', '91', '支付成功', 'blue'],
   ])('reqStatus %s with payStatus %s is %s', (r, p, text, tone) => expect(billStatus(r, p)).toEqual({ text, tone }))
 
-  it.each([['99', '21'], ['00', '91'], ['', '']])('reqStatus %s with payStatus %s shows no text', (r, p) => expect(billStatus(r, p)).toBeUndefined())
+  it.each([
+    ['99', '21'],
+    ['00', '91'],
+    ['', ''],
+  ])('reqStatus %s with payStatus %s shows no text', (r, p) => expect(billStatus(r, p)).toBeUndefined())
 
   it.each([
-    ['0.00', false], [0, false], ['', false], ['1.5', true], [2, true],
+    ['0.00', false],
+    [0, false],
+    ['', false],
+    ['1.5', true],
+    [2, true],
   ])('a fee of %j shows the line: %s', (fee, shown) => expect(showsFee(fee)).toBe(shown))
 })
 
@@ -43,22 +63,30 @@ describe('bill page', () => {
     fakes = installFakes()
     fakes.transport.on(P.sum, ok(SUMMARY))
     fakes.transport.on(P.list, (r: { data: Record<string, string> }) =>
-      ok({ monthlyDetailData: r.data.queryDate === '2026-12' ? [entry(1), entry(2, { coTxType: '31', reqStatus: '99', payStatus: '91' })] : [entry(3, { coTxType: '21' })] }))
+      ok({
+        monthlyDetailData:
+          r.data.queryDate === '2026-12'
+            ? [entry(1), entry(2, { coTxType: '31', reqStatus: '99', payStatus: '91' })]
+            : [entry(3, { coTxType: '21' })],
+      }),
+    )
   })
 
   const monthRows = (w: VueWrapper) => w.findAll('.bill__month-row')
   const entries = (w: VueWrapper) =>
-    w.findAll('.bill__entry').map((e) => ['name', 'time', 'amount'].map((k) => e.find(`.bill__entry-${k}`).text()).concat(e.find('.bill__status').text()).join(' '))
+    w.findAll('.bill__entry').map((e) =>
+      ['name', 'time', 'amount']
+        .map((k) => e.find(`.bill__entry-${k}`).text())
+        .concat(e.find('.bill__status').text())
+        .join(' '),
+    )
 
   it('shows the successful totals, the months, and the first month open with its entries', async () => {
     const { wrapper: w } = await mountPage(Bill)
     expect(w.find('.bill__head').text()).toContain('12')
     expect(w.find('.bill__head').text()).toContain('1,234.50')
     expect(monthRows(w).map((r) => r.text())).toEqual(['2026-12 交易 \u00a0￥1,000.00', '2026-11 交易 \u00a0￥234.50'])
-    expect(entries(w)).toEqual([
-      '实时收款 2026-12-02 10:00:00 ¥100.00 已完成',
-      '扫码 2026-12-03 10:00:00 ¥100.00 支付成功',
-    ])
+    expect(entries(w)).toEqual(['实时收款 2026-12-02 10:00:00 ¥100.00 已完成', '扫码 2026-12-03 10:00:00 ¥100.00 支付成功'])
     expect(fakes.transport.sent(P.list).map((r) => r.data)).toEqual([{ pageIndex: 1, pageSize: 10, queryDate: '2026-12', tyType: '' }])
   })
 

@@ -16,7 +16,11 @@ const P = {
 }
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
 const message = (i: number, isReaded = '1') => ({
-  recdId: `M${i}`, msgTitle: `标题${i}`, msgDesc: `内容${i}`, createTime: `2026-12-${String(i).padStart(2, '0')} 10:20:30`, isReaded,
+  recdId: `M${i}`,
+  msgTitle: `标题${i}`,
+  msgDesc: `内容${i}`,
+  createTime: `2026-12-${String(i).padStart(2, '0')} 10:20:30`,
+  isReaded,
 })
 
 describe('message times and counts', () => {
@@ -27,8 +31,13 @@ describe('message times and counts', () => {
     expect(listTime(t)).toBe(list)
     expect(detailTime(t)).toBe(detail)
   })
-  it.each([[0, false], ['0', false], [3, true], ['2', true], [undefined, false]])('a count of %j has a red dot: %s', (n, dot) =>
-    expect(hasUnread(n)).toBe(dot))
+  it.each([
+    [0, false],
+    ['0', false],
+    [3, true],
+    ['2', true],
+    [undefined, false],
+  ])('a count of %j has a red dot: %s', (n, dot) => expect(hasUnread(n)).toBe(dot))
 })
 
 describe('message classes page', () => {
@@ -41,7 +50,11 @@ describe('message classes page', () => {
 
   it('lists the three classes with their unread counts; a zero count has no dot', async () => {
     const { wrapper: w } = await mountPage(MyMsgs)
-    expect(rows(w)).toEqual([['交易消息未读：5', true], ['系统消息未读：0', false], ['收益消息未读：1', true]])
+    expect(rows(w)).toEqual([
+      ['交易消息未读：5', true],
+      ['系统消息未读：0', false],
+      ['收益消息未读：1', true],
+    ])
     await w.findAll('.msg-classes__row')[2]!.trigger('click')
     expect(decodeURIComponent(fakes.pages.calls.at(-1)!.url)).toBe('/pages/user/msg/msgClass?param={"msgType":"03"}')
   })
@@ -215,7 +228,9 @@ describe('message detail page', () => {
   })
 
   it('shows server text as plain text', async () => {
-    const { wrapper: w } = await mountPage(MsgDetils, { query: { param: JSON.stringify({ ...message(5), msgDesc: '<img src=x onerror=alert(1)>' }) } })
+    const { wrapper: w } = await mountPage(MsgDetils, {
+      query: { param: JSON.stringify({ ...message(5), msgDesc: '<img src=x onerror=alert(1)>' }) },
+    })
     expect(w.find('.msg-detail__desc').text()).toBe('<img src=x onerror=alert(1)>')
     expect(w.find('.msg-detail__desc img').exists()).toBe(false)
   })

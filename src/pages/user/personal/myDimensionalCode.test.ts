@@ -37,7 +37,12 @@ describe('registration QR code', () => {
 
   it('places the avatar as a square of a fifth of the width at 40% across and down', () => {
     expect(avatarOnQr('/a.png', { width: 500, height: 600 })).toEqual({
-      src: '/a.png', x: 200, y: 240, width: 100, height: 100, opacity: 1,
+      src: '/a.png',
+      x: 200,
+      y: 240,
+      width: 100,
+      height: 100,
+      opacity: 1,
     })
   })
 

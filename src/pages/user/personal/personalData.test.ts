@@ -26,7 +26,10 @@ beforeEach(() => {
 
 const avatar = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.find('img[alt="头像"]').attributes('src')
 const tap = async (w: Awaited<ReturnType<typeof mountPage>>['wrapper'], title: string) => {
-  await w.findAll('.van-cell').find((c) => c.text().includes(title))!.trigger('click')
+  await w
+    .findAll('.van-cell')
+    .find((c) => c.text().includes(title))!
+    .trigger('click')
   await flush()
 }
 

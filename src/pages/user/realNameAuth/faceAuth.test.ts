@@ -52,7 +52,11 @@ describe('face verification page', () => {
     ['a scan that does not pass', () => (fakes.face.reports = [{ status: 1, errorCode: 1 }]), '未完成人脸识别'],
     ['a comparison that fails in transport', () => fakes.transport.on(FACE_ID, { fail: 'request:fail' }), '认证结果未获取到'],
     ['an upload that fails', () => fakes.transport.on(UPLOAD, { fail: 'uploadFile:fail' }), '人脸认证失败.'],
-    ['an upload path off the file origin', () => fakes.transport.on(UPLOAD, [{ result: 'success', files: [{ url: '/gateway/app/x' }] }]), '人脸认证失败.'],
+    [
+      'an upload path off the file origin',
+      () => fakes.transport.on(UPLOAD, [{ result: 'success', files: [{ url: '/gateway/app/x' }] }]),
+      '人脸认证失败.',
+    ],
   ])('after %s it says what failed and offers "重新认证" and a way back', async (_, arrange, text) => {
     arrange()
     const { wrapper: w } = await mountPage(FaceAuth)
@@ -64,7 +68,10 @@ describe('face verification page', () => {
     fakes.face.reports = [{ base64: 'iVBORw0KGgo=', status: 0, errorCode: 0 }]
     fakes.transport.on(UPLOAD, [{ result: 'success', files: [{ url: '/files/face1.png' }] }])
     fakes.transport.on(FACE_ID, { code: 'SUCCESS', msg: '', data: VERIFIED })
-    await w.findAll('button').find((b) => b.text() === '重新认证')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '重新认证')!
+      .trigger('click')
     await vi.waitFor(() => expect(relaunches()).toHaveLength(1), { timeout: 2000 })
     expect(fakes.face.started).toHaveLength(2)
   })
@@ -73,7 +80,10 @@ describe('face verification page', () => {
     fakes.face.reports = [{ status: 1, errorCode: 1 }]
     const { wrapper: w } = await mountPage(FaceAuth)
     await vi.waitFor(() => expect(w.text()).toContain('返回'))
-    await w.findAll('button').find((b) => b.text() === '返回')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '返回')!
+      .trigger('click')
     expect(fakes.pages.calls.at(-1)?.op).toBe('navigateBack')
   })
 })

@@ -51,8 +51,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const field = (w: W, placeholder: string) =>
-  w.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement
+const field = (w: W, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement
 const relaunches = () => fakes.pages.calls.filter((c) => c.op === 'reLaunch')
 
 async function readPhotos(w: W) {
@@ -128,7 +127,10 @@ describe('real-name verification page', () => {
     await flushPromises()
     await readPhotos(w)
     for (const which of ['开始时间', '失效时间']) {
-      await w.findAll('.real-name__date').find((d) => d.text() === which)!.trigger('click')
+      await w
+        .findAll('.real-name__date')
+        .find((d) => d.text() === which)!
+        .trigger('click')
       await nextTick()
       await w.find('.van-picker__confirm').trigger('click')
       await nextTick()
@@ -227,7 +229,15 @@ describe('checks and submission', () => {
       [P.authInfo]: {
         code: 'SUCCESS',
         msg: '',
-        data: { isMsgAuth: '98', identifyCode: ID, cardNumber: '6222020012345678', regName: '张三', cellPhone: '13800000009', idBeginDate: '2020-01-01', idEndDate: '2040-01-01' },
+        data: {
+          isMsgAuth: '98',
+          identifyCode: ID,
+          cardNumber: '6222020012345678',
+          regName: '张三',
+          cellPhone: '13800000009',
+          idBeginDate: '2020-01-01',
+          idEndDate: '2040-01-01',
+        },
       },
     })
     const scope = effectScope()

@@ -16,8 +16,7 @@ const ALREADY_VERIFIED = '当前身份证号已经实名！'
 const DATE = 'YYYY-MM-DD'
 
 /** 15 digits of the old form, or 18 characters ending in a digit, "X" or "x". Calendar validity is not tested. */
-const ID_PATTERN =
-  /^(?:[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/
+const ID_PATTERN = /^(?:[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/
 export const isIdNumber = (v: string) => ID_PATTERN.test(v)
 
 function emptyForm(): RealNameAuthRequest {

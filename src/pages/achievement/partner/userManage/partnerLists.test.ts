@@ -15,12 +15,36 @@ const ok = (data: unknown = null) => ({ code: 'SUCCESS', msg: '', data })
 const PARTNER = { regId: '880001', regName: '陈志远', userType: '12' }
 
 const user = (regId: string, over: Record<string, unknown> = {}) => ({
-  regId, regName: `用户${regId}`, cellPhone: '13500000000', avatarPhoto: '', regDate: '2026-12-01', businessAmount: '', shareNum: '',
-  agentShf: '', amount: '', ownAmount: '', isAgent: '0', reqStatus: '0', isActive: '1', isFistUser: '0', custGrade: '普通会员', inviteCust: '', cardNum: 0, ...over,
+  regId,
+  regName: `用户${regId}`,
+  cellPhone: '13500000000',
+  avatarPhoto: '',
+  regDate: '2026-12-01',
+  businessAmount: '',
+  shareNum: '',
+  agentShf: '',
+  amount: '',
+  ownAmount: '',
+  isAgent: '0',
+  reqStatus: '0',
+  isActive: '1',
+  isFistUser: '0',
+  custGrade: '普通会员',
+  inviteCust: '',
+  cardNum: 0,
+  ...over,
 })
 const application = (regId: string, over: Record<string, unknown> = {}) => ({
-  regId, regName: `申请人${regId}`, cellPhone: '13500000001', avatarPhoto: '', regDate: '2026-12-02', applyStatus: '00', isActivate: '1',
-  transactionAmount: '', inviteCount: '', ...over,
+  regId,
+  regName: `申请人${regId}`,
+  cellPhone: '13500000001',
+  avatarPhoto: '',
+  regDate: '2026-12-02',
+  applyStatus: '00',
+  isActivate: '1',
+  transactionAmount: '',
+  inviteCount: '',
+  ...over,
 })
 
 let fakes: Fakes
@@ -35,7 +59,24 @@ afterEach(() => vi.useRealTimers())
 
 describe('partner user management', () => {
   beforeEach(() => {
-    fakes.transport.on(AGENTS, ok({ total: 1, rows: [{ regName: '代理甲', cellPhone: '139', avatarPhoto: '', regDate: '2026-01-01', teamAmount: '', shareNum: '', agentShf: '12.5', amount: null }] }))
+    fakes.transport.on(
+      AGENTS,
+      ok({
+        total: 1,
+        rows: [
+          {
+            regName: '代理甲',
+            cellPhone: '139',
+            avatarPhoto: '',
+            regDate: '2026-01-01',
+            teamAmount: '',
+            shareNum: '',
+            agentShf: '12.5',
+            amount: null,
+          },
+        ],
+      }),
+    )
     fakes.transport.on(USERS, ok({ total: 2, rows: [user('1'), user('2', { isActive: '0' })] }))
   })
 
@@ -110,11 +151,21 @@ describe('partner audit', () => {
     await flush()
     return wrapper
   }
-  const buttonOf = (w: VueWrapper, regId: string) => w.findAll('.agent-row').find((r) => r.text().includes(`申请人${regId}`))!.find('[data-status]')
+  const buttonOf = (w: VueWrapper, regId: string) =>
+    w
+      .findAll('.agent-row')
+      .find((r) => r.text().includes(`申请人${regId}`))!
+      .find('[data-status]')
 
-  it('asks with the partner\'s own regId and shows the count', async () => {
+  it("asks with the partner's own regId and shows the count", async () => {
     const w = await open([application('1')])
-    expect(fakes.transport.sent(REVIEWS)[0]!.data).toEqual({ regId: '880001', nameOrCellphone: '', sortFiled: '', pageIndex: 1, pageSize: 10 })
+    expect(fakes.transport.sent(REVIEWS)[0]!.data).toEqual({
+      regId: '880001',
+      nameOrCellphone: '',
+      sortFiled: '',
+      pageIndex: 1,
+      pageSize: 10,
+    })
     expect(w.text()).toContain('共 1 人')
     expect(w.find('.agent-row').text()).toContain('0.00')
   })
@@ -164,7 +215,10 @@ describe('partner audit', () => {
     await vi.advanceTimersByTimeAsync(200)
     await w.find('.input-dialog__box').setValue('再看看')
     fakes.transport.on(CONFIRM, { code: 'FAIL', msg: '', data: null })
-    await w.findAll('.input-dialog button').find((b) => b.text() === '拒绝')!.trigger('click')
+    await w
+      .findAll('.input-dialog button')
+      .find((b) => b.text() === '拒绝')!
+      .trigger('click')
     await flush()
     expect(fakes.transport.sent(CONFIRM)[0]!.data).toMatchObject({ result: '99', remark: '再看看' })
     expect(fakes.ui.toasts).toEqual(['审核失败'])

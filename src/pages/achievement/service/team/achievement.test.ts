@@ -7,7 +7,17 @@ import TeamDetails from './teamDetails.vue'
 const LIST = '/gateway/app/agent/getUserList'
 const DETAILS = '/gateway/app/agent/getParentNerInfo'
 const ok = (data: unknown = null) => ({ code: 'SUCCESS', msg: '', data })
-const agent = { regId: '881005', regName: '杨磊', cellPhone: '135', avatarPhoto: '/files/a.png', regDate: '2026-11-15', businessAmount: '', shareNum: '', agentShf: '8', amount: '' }
+const agent = {
+  regId: '881005',
+  regName: '杨磊',
+  cellPhone: '135',
+  avatarPhoto: '/files/a.png',
+  regDate: '2026-11-15',
+  businessAmount: '',
+  shareNum: '',
+  agentShf: '8',
+  amount: '',
+}
 
 let fakes: Fakes
 beforeEach(() => {
@@ -40,7 +50,11 @@ describe('team achievement', () => {
     await pick(wrapper, 'period', 2)
     await vi.advanceTimersByTimeAsync(500)
     await flush()
-    expect(fakes.transport.sent(LIST).map((r) => [r.data.nameOrCellphone, r.data.queryType])).toEqual([['', ''], ['王', ''], ['王', 'week']])
+    expect(fakes.transport.sent(LIST).map((r) => [r.data.nameOrCellphone, r.data.queryType])).toEqual([
+      ['', ''],
+      ['王', ''],
+      ['王', 'week'],
+    ])
     expect(wrapper.find('[data-picker="period"]').text()).toBe('当周')
     expect(fakes.transport.sent(LIST).every((r) => r.data.userType === '11' && r.data.pageIndex === 1)).toBe(true)
   })
@@ -63,8 +77,15 @@ describe('member details', () => {
 
   it('opens on "全部"; a reply of a superseded period is dropped', async () => {
     const releases: Record<string, () => void> = {}
-    fakes.transport.on(DETAILS, (r: { data: Record<string, string> }) =>
-      new Promise((res) => (releases[r.data.queryType!] = () => res(ok({ regName: `期${r.data.queryType}`, amount: r.data.queryType === 'day' ? '5' : '9', totalNum: '' })))))
+    fakes.transport.on(
+      DETAILS,
+      (r: { data: Record<string, string> }) =>
+        new Promise(
+          (res) =>
+            (releases[r.data.queryType!] = () =>
+              res(ok({ regName: `期${r.data.queryType}`, amount: r.data.queryType === 'day' ? '5' : '9', totalNum: '' }))),
+        ),
+    )
     const { wrapper } = await mountPage(TeamDetails, { query })
     expect(fakes.transport.sent(DETAILS)[0]!.data).toEqual({ regId: '881005', queryType: '' })
     await pick(wrapper, 'period', 1)

@@ -14,9 +14,24 @@ const APPLY = '/gateway/app/agent/saveAgentApply'
 const ok = (data: unknown = null) => ({ code: 'SUCCESS', msg: '', data })
 
 const user = (regId: string, over: Record<string, unknown> = {}) => ({
-  regId, regName: `用户${regId}`, cellPhone: '13500000000', avatarPhoto: '', regDate: '2026-12-01', businessAmount: '10', shareNum: 1,
-  agentShf: '0', amount: '0', ownAmount: '5', isAgent: '0', reqStatus: '0', isActive: '1', isFistUser: '1', custGrade: '普通会员',
-  inviteCust: '王建国', cardNum: 2, ...over,
+  regId,
+  regName: `用户${regId}`,
+  cellPhone: '13500000000',
+  avatarPhoto: '',
+  regDate: '2026-12-01',
+  businessAmount: '10',
+  shareNum: 1,
+  agentShf: '0',
+  amount: '0',
+  ownAmount: '5',
+  isAgent: '0',
+  reqStatus: '0',
+  isActive: '1',
+  isFistUser: '1',
+  custGrade: '普通会员',
+  inviteCust: '王建国',
+  cardNum: 2,
+  ...over,
 })
 
 let fakes: Fakes
@@ -24,13 +39,14 @@ let sentEvents: [string, unknown][]
 beforeEach(() => {
   fakes = installFakes()
   sentEvents = []
-  for (const name of ['servicePage_Info', 'service_Team_Page_Info'])
-    events.on(name, (p: unknown) => void sentEvents.push([name, p]))
+  for (const name of ['servicePage_Info', 'service_Team_Page_Info']) events.on(name, (p: unknown) => void sentEvents.push([name, p]))
 })
 afterEach(() => vi.useRealTimers())
 
 async function openUsers(rows: unknown[]) {
-  fakes.transport.on(LIST, (r: { data: Record<string, unknown> }) => ok({ total: r.data.userType === '01' ? rows.length : 0, rows: r.data.userType === '01' ? rows : [] }))
+  fakes.transport.on(LIST, (r: { data: Record<string, unknown> }) =>
+    ok({ total: r.data.userType === '01' ? rows.length : 0, rows: r.data.userType === '01' ? rows : [] }),
+  )
   const { wrapper } = await mountPage(TeamPage)
   await wrapper.findAll('.van-tab').at(1)!.trigger('click')
   await flush()
@@ -51,7 +67,13 @@ describe('agent team page', () => {
     await wrapper.findAll('.van-tab').at(1)!.trigger('click')
     await flush()
     expect(fakes.transport.sent(LIST).map((r) => r.data.userType)).toEqual(['11', '01'])
-    expect(fakes.transport.sent(LIST)[1]!.data).toMatchObject({ nameOrCellphone: '', sortFiled: '', queryType: '', pageIndex: 1, pageSize: 10 })
+    expect(fakes.transport.sent(LIST)[1]!.data).toMatchObject({
+      nameOrCellphone: '',
+      sortFiled: '',
+      queryType: '',
+      pageIndex: 1,
+      pageSize: 10,
+    })
   })
 
   it('restarts the agents tab on init 1 and the users tab on init 2', async () => {
@@ -89,7 +111,10 @@ describe('agent team page', () => {
     expect(rowOf(w, '1')).toBeDefined()
     vi.advanceTimersByTime(1000)
     await flush()
-    expect(sentEvents).toEqual([['servicePage_Info', { init: 1 }], ['service_Team_Page_Info', { init: 1 }]])
+    expect(sentEvents).toEqual([
+      ['servicePage_Info', { init: 1 }],
+      ['service_Team_Page_Info', { init: 1 }],
+    ])
     expect(rowOf(w, '1')).toBeUndefined()
     expect(rowOf(w, '2')).toBeDefined()
   })
@@ -99,7 +124,11 @@ describe('agent team page', () => {
     await statusOf(w, '1')!.trigger('click')
     await w.find('.input-dialog__box').setValue('资料不全')
     fakes.transport.on(AUDIT, { code: 'FAIL', msg: '', data: null })
-    const refuse = () => w.findAll('.input-dialog button').find((b) => b.text() === '拒绝')!.trigger('click')
+    const refuse = () =>
+      w
+        .findAll('.input-dialog button')
+        .find((b) => b.text() === '拒绝')!
+        .trigger('click')
     await refuse()
     await flush()
     expect(fakes.ui.toasts).toEqual(['审核失败.'])
@@ -124,7 +153,10 @@ describe('agent team page', () => {
     emitAppEvent('service_Team_Page_Info', { init: 2 })
     await flush()
     vi.useFakeTimers()
-    await w.findAll('.input-dialog button').find((b) => b.text() === '通过')!.trigger('click')
+    await w
+      .findAll('.input-dialog button')
+      .find((b) => b.text() === '通过')!
+      .trigger('click')
     await flush()
     vi.advanceTimersByTime(1000)
     await flush()
@@ -140,7 +172,10 @@ describe('agent team page', () => {
     expect(fakes.ui.modals.map((m) => m.content)).toEqual(['确定升级 用户1 为代理商吗', '升级成功'])
     expect(fakes.transport.sent(AUTO).map((r) => r.data)).toEqual([{ regId: '1' }])
     expect(fakes.transport.sent(APPLY)).toHaveLength(0)
-    expect(sentEvents).toEqual([['servicePage_Info', { init: 1 }], ['service_Team_Page_Info', { init: 1 }]])
+    expect(sentEvents).toEqual([
+      ['servicePage_Info', { init: 1 }],
+      ['service_Team_Page_Info', { init: 1 }],
+    ])
     expect(rowOf(w, '1')).toBeUndefined()
   })
 

@@ -9,7 +9,11 @@ const INFO = '/gateway/app/onlineApplication/applyCreditCard'
 let fakes: Fakes
 beforeEach(() => {
   fakes = installFakes()
-  fakes.transport.on(INFO, { code: 'SUCCESS', msg: '', data: { applyCreditCardPath: '/files/demo/qr.png', applyCreditCardUrl: 'https://apply.example.com/card' } })
+  fakes.transport.on(INFO, {
+    code: 'SUCCESS',
+    msg: '',
+    data: { applyCreditCardPath: '/files/demo/qr.png', applyCreditCardUrl: 'https://apply.example.com/card' },
+  })
 })
 const asUser = (userType: string) => fakes.storage.prefill({ userInfo: { regId: '1', userType } })
 
@@ -36,7 +40,15 @@ describe('credit-card application pages', () => {
   })
 
   it('the QR sits 30 % across and 65 % down, 40 % wide, rounded by a tenth of the width', () => {
-    expect(qrOnPoster('q', { width: 750, height: 1334 })).toEqual({ src: 'q', x: 225, y: 867.1, width: 300, height: 300, opacity: 1, radius: 75 })
+    expect(qrOnPoster('q', { width: 750, height: 1334 })).toEqual({
+      src: 'q',
+      x: 225,
+      y: 867.1,
+      width: 300,
+      height: 300,
+      opacity: 1,
+      radius: 75,
+    })
   })
 
   it('an ordinary user sees no QR and no button, and the web page on the bank page', async () => {

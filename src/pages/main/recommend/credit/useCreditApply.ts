@@ -43,7 +43,12 @@ export function useCreditApply() {
     saving.value = true
     ui.showLoading({ title: '保存中', mask: true })
     try {
-      const poster = await canvas.drawPoster({ width: 0, height: 0, background: CREDIT_BG, layout: (size) => [qrOnPoster(qrCode.value, size)] })
+      const poster = await canvas.drawPoster({
+        width: 0,
+        height: 0,
+        background: CREDIT_BG,
+        layout: (size) => [qrOnPoster(qrCode.value, size)],
+      })
       await media.saveImageToAlbum(poster, 'credit-poster.png')
       ui.hideLoading()
       toast('保存成功', 2000)

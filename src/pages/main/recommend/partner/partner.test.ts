@@ -9,8 +9,18 @@ const INFO = '/gateway/app/regcust/applyBecomeAgentInfo'
 const APPLY = '/gateway/app/agent/saveAgentApply'
 const ok = (data: unknown) => ({ code: 'SUCCESS', msg: '', data })
 const record = (p: Record<string, string>) => ({
-  agentId: '', applyId: 'A1001', applyStatus: '00', applyTime: '2026-12-30 10:00:00', auditTime: '2026-12-31 09:00:00',
-  auditor: '', auditMemo: '', cellPhone: '', inviteRegId: '', regId: '', regName: '王伟', ...p,
+  agentId: '',
+  applyId: 'A1001',
+  applyStatus: '00',
+  applyTime: '2026-12-30 10:00:00',
+  auditTime: '2026-12-31 09:00:00',
+  auditor: '',
+  auditMemo: '',
+  cellPhone: '',
+  inviteRegId: '',
+  regId: '',
+  regName: '王伟',
+  ...p,
 })
 
 let fakes: Fakes

@@ -60,11 +60,17 @@ export function useAgentApply() {
   }
 
   return {
-    apply, phone, isButtonClick,
+    apply,
+    phone,
+    isButtonClick,
     headline: computed(() => applyHeadline(apply.value.applyStatus)),
     // An agent with no application on record has nothing to apply for or look at.
     showButton: computed(() => !(apply.value.applyId === '' && userType === '11')),
-    start: () => { void loadPhone(); void init() },
-    telClick, setDataSubmit,
+    start: () => {
+      void loadPhone()
+      void init()
+    },
+    telClick,
+    setDataSubmit,
   }
 }
