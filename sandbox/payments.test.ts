@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Client, serve, type Served } from './testClient.ts'
+import { Client, serve, type Served, loggedInClient } from './testClient.ts'
 import { charges, reset, setChannel, setPayScript } from './control.ts'
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state.ts'
+import { DEMO_ACCOUNTS, state } from './state.ts'
 import { Bitmap } from './png.ts'
 
 const [UNVERIFIED, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
@@ -17,11 +17,7 @@ beforeEach(() => {
   reset()
 })
 
-async function loggedIn(phone: string) {
-  const c = new Client(srv.origin)
-  expect((await c.post('/gateway/app/login/doLogin', { cellPhone: phone, loginPWD: md5(DEMO_PASSWORD), comId: '00' })).code).toBe('SUCCESS')
-  return c
-}
+const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
 const pay = (c: Client, authCode = CODE, payAmount = '88.00') =>
   c.get('/gateway/app/dysys/pay', { payAmount, channelId: 'DY01', overTime: 60, authCode })
 const query = (c: Client, reqId: string) => c.get('/gateway/app/dysys/getReqDetail', { reqId })

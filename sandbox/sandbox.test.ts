@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync, readdirSync } from 'node:fs'
 import { PassThrough } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { Client, serve, type Served } from './testClient.ts'
+import { Client, serve, type Served, loggedInClient } from './testClient.ts'
 import { lastSmsCode, reset, requestLog } from './control.ts'
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, md5, state } from './state.ts'
 import { ROUTES, sandboxHandler } from './handler.ts'
@@ -22,18 +22,7 @@ beforeEach(() => {
   reset()
 })
 
-async function loggedIn(phone: string) {
-  const c = new Client(srv.origin)
-  const r = await c.post('/gateway/app/login/doLogin', {
-    cellPhone: phone,
-    loginPWD: md5(DEMO_PASSWORD),
-    comId: '00',
-    rememberPsw: 'true',
-    logindate: Date.now(),
-  })
-  expect(r.code).toBe('SUCCESS')
-  return c
-}
+const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
 const control = (path: string, fields: Record<string, string | number> = {}) => new Client(srv.origin).post(`/__sandbox/${path}`, fields)
 
 describe('sessions', () => {

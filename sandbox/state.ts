@@ -19,7 +19,7 @@ import { yuan } from './money.ts'
 import { feeOf } from './ledger.ts'
 import { demoFiles } from './assets.ts'
 import { newPayDesk, type PayDesk, type PayPlan } from './payments.ts'
-import { seedWithdrawals } from './wealth.ts'
+import { demoWithdrawals } from './wealth.ts'
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
@@ -268,7 +268,10 @@ export function costRateOf(u: SandboxUser): AgentRate {
   return u.costRate
 }
 
-function blankUser(p: Partial<SandboxUser> & Pick<SandboxUser, 'regId' | 'regName' | 'cellPhone' | 'userType' | 'inviterId'>): SandboxUser {
+/** A user record with nothing on it yet; registration and the demo users start from it. */
+export function blankUser(
+  p: Partial<SandboxUser> & Pick<SandboxUser, 'regId' | 'regName' | 'cellPhone' | 'userType' | 'inviterId'>,
+): SandboxUser {
   return {
     isNameAuth: '0',
     isActivate: '0',
@@ -391,7 +394,7 @@ function furnishEarner(u: SandboxUser, partner: boolean) {
     })
   }
   u.balanceCents = partner ? 1868850 : 523620
-  u.withdrawals = seedWithdrawals(u)
+  u.withdrawals = demoWithdrawals(u)
 }
 
 export function demoState(): SandboxState {
@@ -519,13 +522,13 @@ export function demoState(): SandboxState {
       }
     }
   }
-  seedApplications(s, agent, partner, add)
+  demoApplications(s, agent, partner, add)
   return s
 }
 
 /** Applications in every state the audit pages know: a user below a sub-agent, a refused one,
  * and an unverified applicant waiting for the partner. */
-function seedApplications(s: SandboxState, agent: SandboxUser, partner: SandboxUser, add: (u: SandboxUser) => SandboxUser) {
+function demoApplications(s: SandboxState, agent: SandboxUser, partner: SandboxUser, add: (u: SandboxUser) => SandboxUser) {
   const apply = (u: SandboxUser, to: SandboxUser, applyStatus: AgentApplyInfo['applyStatus']) => {
     u.agentApply = {
       agentId: to.regId,

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { sandboxHandler } from './handler.ts'
+import { DEMO_PASSWORD, md5 } from './state.ts'
 
 export interface Served {
   origin: string
@@ -65,4 +66,18 @@ export class Client {
       this.cookie = set.split(';')[0]!
     }
   }
+}
+
+/** A client holding a session of a demo phone, logged in by password; throws when refused. */
+export async function loggedInClient(origin: string, phone: string): Promise<Client> {
+  const c = new Client(origin)
+  const r = await c.post('/gateway/app/login/doLogin', {
+    cellPhone: phone,
+    loginPWD: md5(DEMO_PASSWORD),
+    comId: '00',
+    rememberPsw: 'true',
+    logindate: Date.now(),
+  })
+  if (r.code !== 'SUCCESS') throw new Error(`login of ${phone} refused: ${r.code}`)
+  return c
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Client, serve, type Served } from './testClient.ts'
+import { Client, serve, type Served, loggedInClient } from './testClient.ts'
 import { reset } from './control.ts'
-import { DEMO_PASSWORD, md5 } from './state.ts'
 
 const AGENT = '13900000003'
 const PARTNER = '13700000004'
@@ -24,18 +23,7 @@ beforeEach(() => {
   reset()
 })
 
-async function loggedIn(phone: string) {
-  const c = new Client(srv.origin)
-  const r = await c.post('/gateway/app/login/doLogin', {
-    cellPhone: phone,
-    loginPWD: md5(DEMO_PASSWORD),
-    comId: '00',
-    rememberPsw: 'true',
-    logindate: Date.now(),
-  })
-  expect(r.code).toBe('SUCCESS')
-  return c
-}
+const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
 const control = (path: string, fields: Record<string, string | number> = {}) => new Client(srv.origin).post(`/__sandbox/${path}`, fields)
 
 interface Info {

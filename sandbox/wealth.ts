@@ -94,8 +94,8 @@ export function recordsOf(u: SandboxUser, year: string | undefined): { list: Wit
   return { list, totalWithdrawal: yuan(list.reduce((n, w) => n + (toCents(String(w.amount)) ?? 0), 0)) }
 }
 
-/** Seeded records: two this year (whatever today's date, never in the future) and five earlier. */
-export function seedWithdrawals(u: SandboxUser): WithdrawalRecord[] {
+/** The demo records: two this year (whatever today's date, never in the future) and five earlier. */
+export function demoWithdrawals(u: SandboxUser): WithdrawalRecord[] {
   const now = dayjs()
   const yearStart = now.startOf('year')
   const span = now.diff(yearStart, 'millisecond')

@@ -1,7 +1,6 @@
 import { authed, fail, free, isDigest, isPhone, ok, withLogin, type Routes } from '../core.ts'
-import { findByPhone, isVerified, nextId, state, userInfoOf, type SandboxUser } from '../state.ts'
+import { blankUser, findByPhone, isVerified, nextId, state, userInfoOf, type SandboxUser } from '../state.ts'
 import { takeCode } from '../sms.ts'
-import dayjs from 'dayjs'
 
 function dropSessions(u: SandboxUser) {
   for (const [token, regId] of state.sessions) if (regId === u.regId) state.sessions.delete(token)
@@ -9,44 +8,14 @@ function dropSessions(u: SandboxUser) {
 
 function newUser(regName: string, cellPhone: string, pwd: string, inviterId: string, userType: SandboxUser['userType']): SandboxUser {
   const regId = nextId(state)
-  const u: SandboxUser = {
+  const u = blankUser({
     regId: String(890000 + Number(regId)),
     regName,
     cellPhone,
     userType,
-    isNameAuth: '0',
-    isActivate: '0',
-    custGrade: 0,
-    testAccount: false,
-    isMsgAuth: '0',
     pwd,
     inviterId,
-    regDate: dayjs().format('YYYY-MM-DD'),
-    avatar: '',
-    debitCards: [],
-    creditCards: [],
-    messages: [],
-    bills: [],
-    balanceCents: 0,
-    withdrawals: [],
-    profits: [],
-    agentApply: null,
-    addresses: [],
-    rate: {
-      cashOutServiceRate: '0.0060',
-      cashOutServiceFee: '2.00',
-      scanServiceRate: '0.0038',
-      scanServiceFee: '0.00',
-      pypDebitMinServiceRate: '0.0050',
-      pypCreditMinServiceRate: '0.0055',
-      silverMember: '59.00',
-      goldMember: '199.00',
-      platinumMember: '399.00',
-    },
-    shareNum: 0,
-    channels: { sweep: '01', recive: '01' },
-    memberSettleCents: 0,
-  }
+  })
   state.users.set(u.regId, u)
   return u
 }
