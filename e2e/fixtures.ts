@@ -219,4 +219,5 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect }
 
-export { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../sandbox/state'
+export { DEMO_PASSWORD } from '../sandbox/users'
+export { DEMO_ACCOUNTS } from '../sandbox/seed'

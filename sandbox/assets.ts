@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { StoredFile } from './state.ts'
+import type { StoredFile } from './model.ts'
 import { Bitmap, type Rgb } from './png.ts'
 import { qrPng } from './qr.ts'
 

@@ -1,5 +1,7 @@
 /** The test-facing controls, as a module API; `/__sandbox/*` exposes the same over HTTP to loopback callers only. */
-import { resetState, smsKey, state, findByPhone, type Fault, type LogEntry, type SandboxState } from './state.ts'
+import type { Fault, LogEntry, SandboxState } from './model.ts'
+import { smsKey, findByPhone } from './users.ts'
+import { resetState, state } from './state.ts'
 import { parseScript, type Charge } from './payments.ts'
 
 export interface FaultSpec {

@@ -1,4 +1,4 @@
-import type { SandboxUser } from './state.ts'
+import type { SandboxUser } from './model.ts'
 
 export type Fields = Record<string, string>
 

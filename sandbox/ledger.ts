@@ -1,5 +1,5 @@
 import { feeCents } from './money.ts'
-import type { SandboxUser } from './state.ts'
+import type { SandboxUser } from './model.ts'
 
 /** Trade sums, shares and fees, in integer cents: every route that shows one computes it here, so
  * two lists that show the same figure always agree. Rates are parts per ten thousand. */

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Client, serve, type Served, loggedInClient } from './testClient.ts'
 import { charges, reset, setChannel, setPayScript } from './control.ts'
-import { DEMO_ACCOUNTS, state } from './state.ts'
+import { DEMO_ACCOUNTS } from './seed.ts'
+import { state } from './state.ts'
 import { Bitmap } from './png.ts'
 
 const [UNVERIFIED, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]

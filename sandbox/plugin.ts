@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import { sandboxHandler } from './handler.ts'
-import { DEMO_ACCOUNTS } from './state.ts'
+import { DEMO_ACCOUNTS } from './seed.ts'
 
 function banner(url: string | undefined) {
   const lines = DEMO_ACCOUNTS.map((a) => `    ${a.phone}  /  ${a.password}  /  ${a.userType}  ${a.label}`)

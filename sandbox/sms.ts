@@ -1,6 +1,7 @@
 /** SMS codes per phone and purpose: six random digits, five minutes, one use. */
 import { randomInt } from 'node:crypto'
-import { smsKey, state } from './state.ts'
+import { smsKey } from './users.ts'
+import { state } from './state.ts'
 
 const LIFETIME = 5 * 60 * 1000
 

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { sandboxHandler } from './handler.ts'
-import { DEMO_PASSWORD, md5 } from './state.ts'
+import { DEMO_PASSWORD, md5 } from './users.ts'
 
 export interface Served {
   origin: string

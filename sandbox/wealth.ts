@@ -4,7 +4,9 @@ import type { WithdrawalRecord } from '../src/api/types.ts'
 import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Route } from './core.ts'
 import { RATE, WITHDRAW_FLAT_CENTS, feeOf } from './ledger.ts'
 import { toCents, yuan } from './money.ts'
-import { nowText, state, type SandboxUser } from './state.ts'
+import type { SandboxUser } from './model.ts'
+import { state } from './state.ts'
+import { nowText } from './users.ts'
 
 export const WITHDRAW_RULES = {
   minCents: 10000,
@@ -92,28 +94,4 @@ export function shpWithdraw(u: SandboxUser, f: Record<string, string>): Envelope
 export function recordsOf(u: SandboxUser, year: string | undefined): { list: WithdrawalRecord[]; totalWithdrawal: string } {
   const list = u.withdrawals.filter((w) => !year || w.happenTime.startsWith(year))
   return { list, totalWithdrawal: yuan(list.reduce((n, w) => n + (toCents(String(w.amount)) ?? 0), 0)) }
-}
-
-/** The demo records: two this year (whatever today's date, never in the future) and five earlier. */
-export function demoWithdrawals(u: SandboxUser): WithdrawalRecord[] {
-  const now = dayjs()
-  const yearStart = now.startOf('year')
-  const span = now.diff(yearStart, 'millisecond')
-  const card = u.debitCards[0]?.CardNo ?? ''
-  const thisYear = [0.3, 0.7].map((k, i) => ({
-    happenTime: yearStart.add(Math.floor(span * k), 'millisecond').format('YYYY-MM-DD HH:mm:ss'),
-    bankcardCode: card,
-    amount: `${(i + 1) * 300}.00`,
-    drawStatus: (i === 1 ? '11' : '91') as WithdrawalRecord['drawStatus'],
-  }))
-  const earlier = [0, 1, 2, 3, 4].map((i) => ({
-    happenTime: yearStart
-      .subtract(i * 40 + 5, 'day')
-      .hour(10 + i)
-      .format('YYYY-MM-DD HH:mm:ss'),
-    bankcardCode: card,
-    amount: `${(i + 1) * 500}.00`,
-    drawStatus: '91' as const,
-  }))
-  return [...thisYear.reverse(), ...earlier]
 }

@@ -4,7 +4,9 @@ import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes
 import { GRADE_NAMES } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
 import { shareOf, sumCents, tradeOf, tradeOfAll } from '../ledger.ts'
-import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, state, teamOf, type SandboxUser } from '../state.ts'
+import type { SandboxUser } from '../model.ts'
+import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, teamOf } from '../users.ts'
+import { state } from '../state.ts'
 import { chargeOf, recordsOf, shpWithdraw, withdrawalInfo, withdrawer } from '../wealth.ts'
 
 /** Dashboard paths answer agents and partners only. */

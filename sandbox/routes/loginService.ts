@@ -1,5 +1,7 @@
 import { authed, fail, free, isDigest, isPhone, ok, withLogin, type Routes } from '../core.ts'
-import { blankUser, findByPhone, isVerified, nextId, state, userInfoOf, type SandboxUser } from '../state.ts'
+import type { SandboxUser } from '../model.ts'
+import { blankUser, findByPhone, isVerified, nextId, userInfoOf } from '../users.ts'
+import { state } from '../state.ts'
 import { takeCode } from '../sms.ts'
 
 function dropSessions(u: SandboxUser) {

@@ -3,7 +3,8 @@ import type { MonthOrderGroup } from '../../src/api/types.ts'
 import { authed, denied, fail, ok, page, type AuthedCtx, type Routes } from '../core.ts'
 import { BANNERS, MEMBER_OFFERS, NOTICES, RECOMMENDS, SHARE_PICTURE, GRADE_NAMES } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
-import { WAITING, inTeam, isVerified, nextId, nowText, state } from '../state.ts'
+import { WAITING, inTeam, isVerified, nextId, nowText } from '../users.ts'
+import { state } from '../state.ts'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 

@@ -2,7 +2,8 @@ import dayjs from 'dayjs'
 import { denied, fail, ok, page, type Routes } from '../core.ts'
 import { toCents, yuan } from '../money.ts'
 import { shareOf, tradeOf, tradeOfAll } from '../ledger.ts'
-import { WAITING, directOf, inTeam, isVerified, nextId, nowText, state, teamOf } from '../state.ts'
+import { WAITING, directOf, inTeam, isVerified, nextId, nowText, teamOf } from '../users.ts'
+import { state } from '../state.ts'
 import { audit, earner } from './agentApi.ts'
 
 const partner: typeof earner = (run) => earner((c) => (c.user.userType === '12' ? run(c) : denied()))

@@ -4,7 +4,9 @@ import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Fields, t
 import { SUPPORT_BANKS, bankOf, logoOf } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
 import { feeOf } from '../ledger.ts'
-import { addMessage, creditCard, isVerified, nextId, state, type SandboxUser } from '../state.ts'
+import type { SandboxUser } from '../model.ts'
+import { addMessage, creditCard, isVerified, nextId } from '../users.ts'
+import { state } from '../state.ts'
 import { issueCode, takeCode } from '../sms.ts'
 
 const MIN = 1000

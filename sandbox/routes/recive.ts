@@ -1,7 +1,8 @@
 import { authed, fail, ok, type Routes } from '../core.ts'
 import { toCents } from '../money.ts'
 import { qrPng } from '../qr.ts'
-import { nextId, state } from '../state.ts'
+import { nextId } from '../users.ts'
+import { state } from '../state.ts'
 
 export const routes: Routes = {
   '/gateway/app/smskm/getAvailableChannel': authed(() =>

@@ -1,6 +1,7 @@
 import { authed, fail, ok, page, type Routes } from '../core.ts'
 import { COPIES, POSTERS } from '../fixtures.ts'
-import { directOf, isVerified, state } from '../state.ts'
+import { directOf, isVerified } from '../users.ts'
+import { state } from '../state.ts'
 
 export const routes: Routes = {
   '/gateway/app/regcust/share/details': authed(({ user }) => {

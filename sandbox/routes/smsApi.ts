@@ -1,5 +1,6 @@
 import { fail, free, isPhone, ok, withLogin, type Routes } from '../core.ts'
-import { findByPhone, state, userInfoOf } from '../state.ts'
+import { findByPhone, userInfoOf } from '../users.ts'
+import { state } from '../state.ts'
 import { issueCode, takeCode } from '../sms.ts'
 
 /** Purposes that need the phone registered, and those that need it free. */

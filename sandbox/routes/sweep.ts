@@ -5,7 +5,9 @@ import { MCC_LIST, MEMBER_OFFERS } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
 import { RATE, feeOf } from '../ledger.ts'
 import { nextAnswer, planOf } from '../payments.ts'
-import { addMessage, inTeam, isVerified, nextId, nowText, state, type MerchantRecord, type SandboxUser } from '../state.ts'
+import type { MerchantRecord, SandboxUser } from '../model.ts'
+import { addMessage, inTeam, isVerified, nextId, nowText } from '../users.ts'
+import { state } from '../state.ts'
 
 const CHANNEL = 'DY01'
 /** The receive-code channel: its onboarding ends with a registration on it instead of a review. */

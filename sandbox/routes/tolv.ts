@@ -1,7 +1,8 @@
 import { authed, denied, fail, ok, type AuthedCtx, type Routes } from '../core.ts'
 import { AREA_MCC_LIST } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
-import { nextId, nowText, state } from '../state.ts'
+import { nextId, nowText } from '../users.ts'
+import { state } from '../state.ts'
 import { WITHDRAW_REPEAT_MS } from '../payments.ts'
 import type { MailAddress } from '../../src/api/types.ts'
 

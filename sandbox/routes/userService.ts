@@ -6,7 +6,9 @@ import { KEFU_IMAGES, demoPhotoOf } from '../assets.ts'
 import { yuan } from '../money.ts'
 import { sumCents, tradeOf } from '../ledger.ts'
 import { qrPng } from '../qr.ts'
-import { costRateOf, debitCard, directOf, inTeam, isVerified, state, userInfoOf, type SandboxUser, type StoredMessage } from '../state.ts'
+import type { SandboxUser, StoredMessage } from '../model.ts'
+import { costRateOf, debitCard, directOf, inTeam, isVerified, userInfoOf } from '../users.ts'
+import { state } from '../state.ts'
 
 const TYPE_LABEL: Record<string, string> = { '01': '普通用户', '11': '代理商', '12': '合伙人' }
 const MSG_TYPES = new Set(['01', '02', '03'])
