@@ -104,16 +104,6 @@ export class SandboxControl {
 type WorkerFixtures = { previewOrigin: string }
 type TestFixtures = { sandbox: SandboxControl; app: AppDriver }
 
-/** A finger's drag from one point to another, as touch events. */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 /** The page on top of the stack; pages below it stay mounted but hidden. */
 export const topPage = (page: Page) => page.locator('.vt-page:visible')
 
@@ -205,13 +195,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ previewOrigin }, use) => use(previewOrigin),
-  sandbox: async ({ playwright, previewOrigin }, use) => {
-    const api = await playwright.request.newContext()
-    const control = new SandboxControl(api, previewOrigin)
-    await control.reset()
-    await use(control)
-    await api.dispose()
-  },
+  // Automatic: every test starts from a freshly seeded sandbox, whether it drives the sandbox or not,
+  // so no test inherits what the test before it left on the same worker's server.
+  sandbox: [
+    async ({ playwright, previewOrigin }, use) => {
+      const api = await playwright.request.newContext()
+      const control = new SandboxControl(api, previewOrigin)
+      await control.reset()
+      await use(control)
+      await api.dispose()
+    },
+    { auto: true },
+  ],
   app: async ({ page, previewOrigin }, use) => {
     await use(new AppDriver(page, previewOrigin))
   },

@@ -1,4 +1,4 @@
-import { test, expect, topPage, touchDrag, type AppDriver, type SandboxControl } from './fixtures'
+import { test, expect, topPage, fingerDrag, type AppDriver, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PHONE = '13800000002'
@@ -21,7 +21,7 @@ async function swipeTo(page: Page, index: number) {
   for (let i = 0; i < index; i++) {
     const box = (await strip.boundingBox())!
     const y = box.y + box.height / 2
-    await touchDrag(page, { x: box.x + box.width * 0.75, y }, { x: box.x + box.width * 0.25, y })
+    await fingerDrag(page, { x: box.x + box.width * 0.75, y }, { x: box.x + box.width * 0.25, y })
     await expect(top(page).locator('[data-test="counter"]')).toHaveText(new RegExp(`^${i + 2}/`))
   }
 }
