@@ -836,6 +836,22 @@ describe('real-time collection', () => {
   })
 })
 
+describe('merchant categories', () => {
+  it.each([
+    ['the scan-code channel', 'DY01', true],
+    ['the receive-code channel', 'VARIZIZEZUDODEV', true],
+    ['no channel', '', false],
+    ['an unknown channel', 'XX99', false],
+  ])('%s ("%s"): categories, and merchant names from them, only for a channel it knows', async (_, channelId, has) => {
+    const c = await loggedIn(VERIFIED)
+    const list = await c.get('/gateway/app/dysys/get/mcc/list', { channelId })
+    expect(list.code).toBe('SUCCESS')
+    expect((list.data as unknown[]).length > 0).toBe(has)
+    const name = await c.get('/gateway/app/dysys/get/mcc/mccName', { channelId, typeCode: '5812' })
+    expect(name.code).toBe(has ? 'SUCCESS' : 'FAIL')
+  })
+})
+
 describe('crawl switch', () => {
   const USER_INFO = '/gateway/app/account/getUserInfo'
   const LOGIN = '/gateway/app/login/doLogin'

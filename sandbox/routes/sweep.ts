@@ -16,6 +16,10 @@ const SYS_CHANNEL = 'SYS01'
 const LIMITS = { maxChannelPerAmout: '5000.00', maxChannelPerdayAmout: '50000.00', minReqAmt: '1.00' }
 const limits = () => ok({ ...LIMITS, chargeType: '01' })
 
+/** The categories a channel onboards merchants with: none for a channel it does not know, an
+ * empty one included, as the real server answers. */
+const categoriesOf = (channelId: unknown) => (channelId === CHANNEL || channelId === RECIVE_CHANNEL ? MCC_LIST : [])
+
 function registerInfo(user: SandboxUser) {
   const card = user.debitCards[0]
   const m = user.merchant
@@ -221,9 +225,9 @@ export const routes: Routes = {
   '/gateway/app/sys/checkUser': authed(sysCheck),
   '/gateway/app/sys/pay': authed(sweepPay),
   '/gateway/app/sys/getReqDetail': authed(sweepStatus),
-  '/gateway/app/dysys/get/mcc/list': authed(() => ok(MCC_LIST)),
+  '/gateway/app/dysys/get/mcc/list': authed(({ fields: f }) => ok(categoriesOf(f.channelId))),
   '/gateway/app/dysys/get/mcc/mccName': authed(({ fields: f, user }) => {
-    const m = MCC_LIST.find((x) => x.TYPE_CODE === f.typeCode)
+    const m = categoriesOf(f.channelId).find((x) => x.TYPE_CODE === f.typeCode)
     return m ? ok(`${user.regName}${m.TYPE_NAME}店`) : fail('类别不存在')
   }),
   '/gateway/app/dysys/saveUserMsg': authed(saveMerchant),

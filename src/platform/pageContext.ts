@@ -26,6 +26,8 @@ export class PageContext {
     reachBottom: new Set(),
   }
   loaded = false
+  /** What the page was opened with, once it loaded. */
+  query: PageQuery | undefined
   visible = false
   unloaded = false
   /** The title bar's loading indicator; it goes with its page. */
@@ -34,25 +36,30 @@ export class PageContext {
   add<K extends HookName>(name: K, cb: Hooks[K]): () => void {
     const set = this.hooks[name] as Set<Hooks[K]>
     set.add(cb)
+    // The page loads before its children are set up: a child's load hook runs as it registers,
+    // so a child that asks for its data when mounted already has the page's parameter.
+    if (name === 'load' && this.loaded && !this.unloaded) this.runOne('load', cb as Hooks['load'], this.query ?? {})
     return () => set.delete(cb)
   }
 
-  private run<K extends HookName>(name: K, ...args: Parameters<Hooks[K]>): unknown[] {
-    const out: unknown[] = []
-    for (const cb of [...this.hooks[name]]) {
-      try {
-        out.push((cb as (...a: Parameters<Hooks[K]>) => unknown)(...args))
-      } catch (e) {
-        // One failing hook must not keep the others (or the page stack) from running.
-        console.error(`[pages] ${name} hook failed`, e)
-      }
+  private runOne<K extends HookName>(name: K, cb: Hooks[K], ...args: Parameters<Hooks[K]>): unknown {
+    try {
+      return (cb as (...a: Parameters<Hooks[K]>) => unknown)(...args)
+    } catch (e) {
+      // One failing hook must not keep the others (or the page stack) from running.
+      console.error(`[pages] ${name} hook failed`, e)
+      return undefined
     }
-    return out
+  }
+
+  private run<K extends HookName>(name: K, ...args: Parameters<Hooks[K]>): unknown[] {
+    return [...this.hooks[name]].map((cb) => this.runOne(name, cb, ...args))
   }
 
   load(query: PageQuery) {
     if (this.loaded || this.unloaded) return
     this.loaded = true
+    this.query = query
     this.run('load', query)
   }
   show() {

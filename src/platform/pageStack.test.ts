@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/test/page'
 import { resolvePageUrl } from './pageUrl'
@@ -107,6 +107,25 @@ function everyBackPage(name: string) {
   })
 }
 
+/** A page that keeps its parameter from its load hook, and a child that asks with it when
+ * mounted, as a form asks for its lists; the child hears the load hook too. */
+function parentOfLoader(name: string) {
+  const Child = defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}.child.load ${q.param}`))
+      onMounted(() => log.push(`${name}.child.asks ${kept.param}`))
+      return () => h('i')
+    },
+  })
+  const kept: { param?: string } = {}
+  return defineComponent({
+    setup() {
+      onLoad((q) => (kept.param = q.param))
+      return () => h('div', [h(Child)])
+    },
+  })
+}
+
 const defs: PageDef[] = [
   { route: 'pages/start/index', title: '启动页', window: { ownTopBar: true }, component: async () => loggingPage('start') },
   { route: 'pages/main/a', title: 'A', component: async () => ({ default: loggingPage('a') }) },
@@ -114,6 +133,7 @@ const defs: PageDef[] = [
   { route: 'pages/user/c', title: 'C', component: async () => loggingPage('c') },
   { route: 'pages/user/d', title: 'D', component: async () => everyBackPage('d') },
   { route: 'pages/user/e', title: 'E', component: async () => everyBackPage('e') },
+  { route: 'pages/user/f', title: 'F', component: async () => parentOfLoader('f') },
 ]
 
 let history: ReturnType<typeof fakeHistory>
@@ -199,6 +219,12 @@ describe('page stack', () => {
   it('does not go back past the first page', async () => {
     await stack.navigateBack(3)
     expect(routes()).toEqual(['pages/start/index'])
+  })
+
+  it('loads a page before its children are mounted, so they ask with its parameter', async () => {
+    await stack.navigateTo('/pages/user/f?param=7')
+    await flush()
+    expect(log.slice(2)).toEqual(['start.hide', 'f.child.load 7', 'f.child.asks 7'])
   })
 
   it('hands the param over whole and never puts it in the history', async () => {

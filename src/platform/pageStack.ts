@@ -17,6 +17,9 @@ export interface LivePageStack extends PageStack {
   readonly entries: readonly StackEntry[]
   /** The drawn bar's back arrow: runs the top page's onBackPress first. */
   userBack(): Promise<void>
+  /** Called by the view once the page's component is set up, before anything of it is mounted:
+   * the page loads here, so its parameter is there before its children ask for data. */
+  pageMounting(entry: StackEntry): void
   /** Called by the view once the page's component is mounted. */
   pageMounted(entry: StackEntry): void
   /** Unloads every page and leaves the stack empty (quit). */
@@ -138,8 +141,10 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
       const t = top()
       if (t) t.refreshing = false
     },
-    pageMounted(e) {
+    pageMounting(e) {
       e.ctx.load(e.query)
+    },
+    pageMounted(e) {
       if (e === top()) e.ctx.show()
     },
     clear() {

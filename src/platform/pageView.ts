@@ -59,6 +59,7 @@ const PageHost = defineComponent({
     provide(PAGE_CONTEXT, props.entry.ctx)
     // Decided once: wrapping the page later would mount it a second time.
     let pullWrap: boolean | undefined
+    const mounting = () => props.stack.pageMounting(props.entry)
     const mounted = () => {
       props.stack.pageMounted(props.entry)
       firstPageMounted()
@@ -82,7 +83,7 @@ const PageHost = defineComponent({
       }
       // A pull-down page waits for the pull-down code rather than being mounted twice.
       const waiting = !!win.pullDownRefresh && pullWrap === undefined
-      const page = waiting ? null : h(entry.component, { onVnodeMounted: mounted })
+      const page = waiting ? null : h(entry.component, { onVnodeBeforeMount: mounting, onVnodeMounted: mounted })
       const body =
         pullWrap && c
           ? h(

@@ -32,8 +32,9 @@ export async function mountPage(
   setActivePinia(pinia)
   const ctx = new PageContext()
   const g = opts.global ?? {}
+  // Loaded as the page stack does it: after the page's setup, before anything of it is mounted.
   const wrapper = mount(component as Component, {
-    props: opts.props,
+    props: { ...opts.props, onVnodeBeforeMount: () => ctx.load(opts.query ?? {}) },
     attachTo: opts.attachTo,
     global: {
       ...g,
@@ -41,7 +42,6 @@ export async function mountPage(
       provide: { ...(g.provide ?? {}), [PAGE_CONTEXT as symbol]: ctx },
     },
   }) as VueWrapper
-  ctx.load(opts.query ?? {})
   ctx.show()
   await flush()
   return { wrapper, ctx }

@@ -1,0 +1,22 @@
+import { test, expect, DEMO_ACCOUNTS, topPage as top, tapUntilOpen } from './fixtures'
+
+const { phone: VERIFIED, password } = DEMO_ACCOUNTS[1]
+
+test.describe('a page has its parameter before its children ask for data', () => {
+  for (const [road, entry, channel, channelId] of [
+    ['scan-code', '扫码收款', 'sweep', 'DY01'],
+    ['receive-code', '收款码', 'recive', 'VARIZIZEZUDODEV'],
+  ] as const) {
+    test(`the ${road} onboarding form asks for its categories with its channel`, async ({ app, page, sandbox }) => {
+      await page.request.post(`${app.origin}/__sandbox/channel`, { data: { phone: VERIFIED, channel, status: '01' } })
+      const home = await app.openHome(VERIFIED, password)
+      const asked = page.waitForRequest((r) => r.url().includes('/gateway/app/dysys/get/mcc/list'))
+      await tapUntilOpen(page, home.getByText(entry, { exact: true }), 'pages/main/sweepCode/dysysRegister')
+      expect(new URL((await asked).url()).searchParams.get('channelId')).toBe(channelId)
+      // The sandbox answers categories only for a channel it knows, so the picker shows them.
+      await top(page).locator('[data-test="type"]').click()
+      await expect(page.locator('.van-picker:visible').getByText('餐饮')).toBeVisible()
+      expect((await sandbox.log()).filter((e) => e.path.endsWith('/get/mcc/list')).map((e) => e.fields.channelId)).toEqual([channelId])
+    })
+  }
+})
