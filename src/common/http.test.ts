@@ -1,21 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes, pickedFile, type Fakes, type FakeHandler } from '@/test/platform'
-import {
-  ABORT_MESSAGE,
-  FAILURE_TEXT,
-  INVALID_REPLY,
-  baseUrl,
-  fileUrl,
-  bundledName,
-  isApiAddress,
-  posterUrl,
-  webFileUrlOf,
-  fileUrlOf,
-  http,
-  inFlight,
-  requestEnd,
-  requestStart,
-} from './http'
+import { ABORT_MESSAGE, FAILURE_TEXT, INVALID_REPLY, baseUrl, http, inFlight, requestEnd, requestStart } from './http'
 
 const OK = { code: 'SUCCESS', msg: '', data: null }
 let fakes: Fakes
@@ -178,62 +163,4 @@ describe('uploads', () => {
     await expect(http.upload('/gateway/free/file/upload', face)).resolves.toEqual([{ result: 'success', files: [{ url: 'face/1.png' }] }])
     expect(fakes.transport.requests[0].file).toEqual({ name: 'file', fileName: 'face.png' })
   })
-})
-
-describe('fileUrlOf', () => {
-  it.each([
-    ['upload/a.png', `${fileUrl}/upload/a.png`],
-    ['/upload/a b.png', `${fileUrl}/upload/a%20b.png`],
-    ['//evil.example/x', ''],
-    ['\\\\evil.example/x', ''],
-    ['/\\evil.example/x', ''],
-    ['@evil.example/z.png', `${fileUrl}/@evil.example/z.png`],
-    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['http://other.example/a.png', ''],
-    ['/gateway/app/regcard/cancelCard?bankCardCode=1', ''],
-    ['/GATEWAY/app/x', ''],
-    ['/files/../gateway/app/x', ''],
-    ['/files/..%2fgateway/app/x', ''],
-    ['/%67ateway/app/x', ''],
-    [`${fileUrl}/gateway/app/x`, ''],
-    [`${fileUrl}/files/a.png`, `${fileUrl}/files/a.png`],
-    ['data:image/png;base64,AAAA', ''],
-    ['javascript:alert(1)', ''],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('fileUrlOf(%j) = %j', (path, url) => expect(fileUrlOf(path)).toBe(url))
-})
-
-describe('bundledName', () => {
-  it.each([
-    ['03ZS.png', '03ZS.png'],
-    [2, '2'],
-    ['../../gateway/app/regcard/cancelCard?bankCardCode=1', 'd.png'],
-    ['x/y.png', 'd.png'],
-    ['a.png?x=1', 'd.png'],
-    ['..', 'd.png'],
-    ['', 'd.png'],
-    [null, 'd.png'],
-  ])('bundledName(%j) = %j', (name, out) => expect(bundledName(name, 'd.png')).toBe(out))
-})
-
-describe('webFileUrlOf', () => {
-  it.each([
-    ['/poster/a.png', `${posterUrl}/poster/a.png`],
-    ['poster/a.png', `${posterUrl}/poster/a.png`],
-    ['/../gateway/app/x', ''],
-    ['//evil.example/a.png', ''],
-    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['', ''],
-  ])('webFileUrlOf(%j) = %j', (path, url) => expect(webFileUrlOf(path)).toBe(url))
-})
-
-describe('isApiAddress', () => {
-  it.each([
-    ['/gateway/app/regcard/cancelCard?bankCardCode=1', true],
-    [`${fileUrl}/gateway/app/x`, true],
-    ['/bank/confirm.html', false],
-    ['https://bank.example/gateway/app/x', false],
-  ])('isApiAddress(%j) = %j', (address, api) => expect(isApiAddress(address)).toBe(api))
 })

@@ -3,14 +3,14 @@ import { installFakes, type Fakes } from '@/test/platform'
 import { fileUrl, posterUrl } from './http'
 import { messengerShare } from './messengerShare'
 import { isNameVerified, passNameGate } from './nameGate'
-import { serverUrlOf } from './serverUrl'
+import { linkUrl } from './serverAddress'
 
 let fakes: Fakes
 beforeEach(() => {
   fakes = installFakes()
 })
 
-describe('serverUrlOf', () => {
+describe('linkUrl', () => {
   const web = new URL(posterUrl).origin
   it.each([
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
@@ -24,7 +24,7 @@ describe('serverUrlOf', () => {
     ['', ''],
     [null, ''],
     [42, ''],
-  ])('serverUrlOf(%j) = %j', (url, out) => expect(serverUrlOf(url)).toBe(out))
+  ])('linkUrl(%j) = %j', (url, out) => expect(linkUrl(url)).toBe(out))
 })
 
 describe('real-name gate', () => {

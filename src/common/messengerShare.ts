@@ -1,6 +1,6 @@
 import { share, MESSENGER } from '@/platform/share'
 import { ui } from '@/platform/ui'
-import { serverUrlOf } from './serverUrl'
+import { linkUrl } from './serverAddress'
 
 export type ShareScene = 'chat' | 'timeline'
 
@@ -26,7 +26,7 @@ async function reportFailure(): Promise<void> {
  * no failure and shows nothing.
  */
 export async function messengerShare(scene: ShareScene, data: MessengerShareData): Promise<'shared' | 'cancelled' | 'failed'> {
-  const href = serverUrlOf(data.link)
+  const href = linkUrl(data.link)
   if (!href) {
     await reportFailure()
     return 'failed'
@@ -39,7 +39,7 @@ export async function messengerShare(scene: ShareScene, data: MessengerShareData
       href,
       title: data.title,
       summary: data.summary,
-      imageUrl: serverUrlOf(data.image),
+      imageUrl: linkUrl(data.image),
     })
     return r
   } catch {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes } from '@/test/platform'
-import { fileUrlOf } from '@/common/http'
 import { FACE_CLIP, useFace } from './face'
+import { imageUrl } from '@/common/serverAddress'
 
 const UPLOAD = '/gateway/free/file/upload'
 const FACE_ID = '/gateway/app/regcust/faceID'
@@ -28,7 +28,7 @@ describe('onScanFace', () => {
     const [upload] = fakes.transport.sent(UPLOAD)
     expect(upload.file).toEqual({ name: 'file', fileName: 'face0.png' })
     expect(upload.data).toEqual({})
-    expect(fakes.transport.sent(FACE_ID)[0].data).toEqual({ faceAddress: fileUrlOf('/files/face0.png') })
+    expect(fakes.transport.sent(FACE_ID)[0].data).toEqual({ faceAddress: imageUrl('/files/face0.png') })
     expect(fakes.storage.get('userInfo')).toEqual(USER)
   })
 

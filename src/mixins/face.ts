@@ -1,11 +1,12 @@
 import { face, type FaceScanReport, type FaceScanSettings } from '@/platform/face'
 import type { PickedFileRef } from '@/platform/transport'
 import { ui } from '@/platform/ui'
-import { fileUrlOf, http } from '@/common/http'
+import { http } from '@/common/http'
 import { saveStoredUser } from '@/common/storedRecords'
 import { getFaceAuth } from '@/api/userService'
 import { toldByClient } from '@/common/outcome'
 import type { ApiReply, UploadEntry, UserInfo } from '@/api/types'
+import { imageUrl } from '@/common/serverAddress'
 
 /** The liveness actions in the order the plugin knows them. */
 export const FACE_ACTIONS = ['Eye', 'Mouth', 'HeadLeft', 'HeadRight', 'HeadLeftOrRight', 'HeadUp', 'HeadDown'] as const
@@ -101,7 +102,7 @@ export function useFace(opts: { onReport?: () => void; onFail?: (stage: FaceFail
     let faceAddress: string
     try {
       const list = await http.upload<UploadEntry>(FACE_UPLOAD_PATH, faceFile)
-      faceAddress = fileUrlOf(list[0]?.files?.[0]?.url)
+      faceAddress = imageUrl(list[0]?.files?.[0]?.url)
       if (!faceAddress) throw { errMsg: UPLOAD_FAILED }
     } catch (e) {
       opts.onFail?.('upload')

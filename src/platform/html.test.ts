@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from './html'
 
-// Images pass as written when they name https; anything else is refused.
-const rule = { imageUrl: (src: string) => (src.startsWith('https://') ? src : '') }
+// Images and links pass as written when they name https; anything else is refused.
+const https = (src: string) => (src.startsWith('https://') ? src : '')
+const rule = { imageUrl: https, linkUrl: https }
 const clean = (html: string) => sanitizeHtml(html, rule)
 
 describe('sanitizeHtml', () => {
@@ -11,10 +12,8 @@ describe('sanitizeHtml', () => {
     ['a script element', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
     ['an event attribute', '<img src="https://f.example/a.png" onerror="alert(1)">', '<img src="https://f.example/a.png">'],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['a javascript: link with spaces and case', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
-    ['a protocol-relative link', '<a href="//evil.example/x">x</a>', '<a>x</a>'],
-    ['an http link', '<a href="http://evil.example/x">x</a>', '<a>x</a>'],
-    ['a relative link', '<a href="/gateway/app/x">x</a>', '<a>x</a>'],
+    ['a link the rule refuses', '<a href="/gateway/app/x">x</a>', '<a>x</a>'],
+    ['an area link the rule refuses', '<map><area href="/gateway/app/x"></map>', '<map><area></map>'],
     ['an image the rule refuses', '<img src="/gateway/app/regcard/cancelCard?bankCardCode=1">', '<img>'],
     ['an image source set', '<img src="https://f.example/a.png" srcset="/gateway/app/x 2x">', '<img src="https://f.example/a.png">'],
     ['a video poster and source', '<video poster="/gateway/a"><source src="/gateway/b"></video>', '<video><source></video>'],
@@ -33,9 +32,10 @@ describe('sanitizeHtml', () => {
     ['a table', '<table><tbody><tr><td>1</td></tr></tbody></table>'],
   ])('keeps %s', (_, html) => expect(clean(html)).toBe(html))
 
-  it('writes an image out as the rule maps it', () => {
-    expect(sanitizeHtml('<img src="a.png">', { imageUrl: (s) => `https://files.example/${s}` })).toBe(
-      '<img src="https://files.example/a.png">',
+  it('writes an image and a link out as the rule maps them', () => {
+    const mapped = { imageUrl: (s: string) => `https://files.example/${s}`, linkUrl: (s: string) => `https://links.example/${s}` }
+    expect(sanitizeHtml('<img src="a.png"><a href="b">b</a>', mapped)).toBe(
+      '<img src="https://files.example/a.png"><a href="https://links.example/b">b</a>',
     )
   })
 

@@ -21,24 +21,14 @@ const FORBID_TAGS = [
 const URL_ATTRS = ['src', 'href', 'xlink:href', 'poster', 'background', 'action', 'data', 'cite', 'longdesc', 'ping']
 
 /** How server addresses in the HTML are judged: `imageUrl` maps an image (or other fetched)
- * address to the URL to load, '' to drop it. */
+ * address to the URL to load, `linkUrl` a link to the URL to open; '' drops it. */
 export interface HtmlUrlRule {
   imageUrl(src: string): string
+  linkUrl(href: string): string
 }
 
-/** A link opens only over https, written out in full (no protocol-relative or relative address). */
-function safeLink(href: string): string {
-  const text = href.trim()
-  if (!/^https:/i.test(text)) return ''
-  try {
-    return new URL(text).href
-  } catch {
-    return ''
-  }
-}
-
-/** Server HTML made safe to show: no scripts, handlers, frames, forms or styles; links only over
- * https; images and every other fetched address only as `rule` allows. */
+/** Server HTML made safe to show: no scripts, handlers, frames, forms or styles; links, images and
+ * every other fetched address only as `rule` allows. */
 export function sanitizeHtml(html: string, rule: HtmlUrlRule): string {
   if (!html) return ''
   current = rule
@@ -62,7 +52,7 @@ function purifier() {
       const value = node.getAttribute(name)
       if (value === null) continue
       const isLink = name === 'href' && (node.nodeName === 'A' || node.nodeName === 'AREA')
-      const safe = isLink ? safeLink(value) : (current?.imageUrl(value) ?? '')
+      const safe = (isLink ? current?.linkUrl(value) : current?.imageUrl(value)) ?? ''
       if (safe) node.setAttribute(name, safe)
       else node.removeAttribute(name)
     }

@@ -17,6 +17,7 @@ import {
   storedPasswordLogin,
   storedUser,
 } from '@/common/storedRecords'
+import { linkUrl } from '@/common/serverAddress'
 import { checkUpVersion } from '@/common/version'
 import { useLoginStore } from '@/store/login'
 import { useRootStore } from '@/store'
@@ -64,12 +65,8 @@ async function bindPushAlias() {
 }
 
 function openDownload(link: unknown) {
-  if (typeof link !== 'string') return
-  try {
-    if (new URL(link).protocol === 'https:') device.openURL(link)
-  } catch {
-    // Not a URL: nothing to open.
-  }
+  const url = linkUrl(link)
+  if (url) device.openURL(url)
 }
 
 async function enterShell(kind: LoginKind) {

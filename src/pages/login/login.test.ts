@@ -5,6 +5,9 @@ import { flush, mountPage } from '@/test/page'
 import { passwordDigest } from '@/common/password'
 import Login from './login.vue'
 
+// The app's own host over https, as deployed with the API on the page's origin.
+const CANCEL_CARD = `https://${location.host}/gateway/app/regcard/cancelCard?bankCardCode=6222000000000001`
+
 const P = {
   login: '/gateway/app/login/doLogin',
   valid: '/gateway/app/login/validCellPhone',
@@ -175,13 +178,16 @@ describe('version check after login', () => {
     expect(fakes.pages.calls.at(-1)?.op).toBe('reLaunch')
   })
 
-  it.each(['http://dl.example.com/app.apk', 'javascript:alert(1)', ''])('does not open a link that is not https: %j', async (link) => {
-    fakes.transport.on(P.version, newer('1', link))
-    const { wrapper: w } = await mountPage(Login)
-    await passwordLogin(w, PHONE, '123456')
-    expect(fakes.ui.modals).toHaveLength(1)
-    expect(fakes.device.opened).toEqual([])
-  })
+  it.each(['http://dl.example.com/app.apk', 'javascript:alert(1)', '', CANCEL_CARD, '/gateway/app/regcard/cancelCard'])(
+    'does not open %j',
+    async (link) => {
+      fakes.transport.on(P.version, newer('1', link))
+      const { wrapper: w } = await mountPage(Login)
+      await passwordLogin(w, PHONE, '123456')
+      expect(fakes.ui.modals).toHaveLength(1)
+      expect(fakes.device.opened).toEqual([])
+    },
+  )
 
   it('a refused version reply shows msg and leaves the user logged in on the page', async () => {
     fakes.transport.on(P.version, { code: 'FAIL', msg: '', data: null })

@@ -4,12 +4,11 @@ import { getPageAppMarketingCopy } from '@/api/shareService'
 import { device } from '@/platform/device'
 import { onShow } from '@/platform/pages'
 import { go } from '@/common/go'
-import { webFileUrlOf } from '@/common/http'
 import { drawThenSave, useImageSaves } from '@/common/imageSave'
 import { listDefaults } from '@/common/listDefaults'
-import { serverUrlOf } from '@/common/serverUrl'
 import { text } from '@/common/useLoad'
 import { pageShapes, usePagedList } from '@/components/list/usePagedList'
+import { linkUrl, webImageUrl } from '@/common/serverAddress'
 
 export interface CopyCard extends MarketingCopy {
   /** The first attachment on the web origin; '' without attachments. */
@@ -20,7 +19,7 @@ export interface CopyCard extends MarketingCopy {
 export function imgUrlOf(copy: Partial<MarketingCopy>): string {
   const first = Array.isArray(copy.gPubAttachmentList) ? copy.gPubAttachmentList[0] : undefined
   const path = text(first?.fileAddr)
-  return path ? serverUrlOf(webFileUrlOf(path)) : ''
+  return path ? linkUrl(webImageUrl(path)) : ''
 }
 
 /** The marketing copy square: a paged list of cards whose text is copied and whose picture is saved. */

@@ -3,13 +3,13 @@ import type { MarketingPoster } from '@/api/types'
 import { getPosterList, getShareQRcode } from '@/api/shareService'
 import { onShow } from '@/platform/pages'
 import { go } from '@/common/go'
-import { fileUrlOf } from '@/common/http'
 import { drawThenSave, useImageSaves } from '@/common/imageSave'
 import { ask, tell } from '@/common/outcome'
 import { record, text } from '@/common/useLoad'
 import { useLater } from '@/common/useLater'
 import type { PosterRequest } from '@/platform/canvas'
 import { qrOnPoster } from './posterLayout'
+import { imageUrl } from '@/common/serverAddress'
 
 export const LOCAL_POSTER = '/static/img/share/post01.jpg'
 /** A save tapped before both replies came waits this long, then draws with what has arrived. */
@@ -29,7 +29,7 @@ export function usePoster() {
     const r = await ask(getPosterList(), { okUnlessFail: true })
     if (!r.ok) return tell(r)
     if (!Array.isArray(r.data)) return
-    const list = r.data.map((p) => ({ ...record(p), fileAddress: fileUrlOf(text(record(p)?.fileAddress)) })).filter((p) => p.fileAddress)
+    const list = r.data.map((p) => ({ ...record(p), fileAddress: imageUrl(text(record(p)?.fileAddress)) })).filter((p) => p.fileAddress)
     if (list.length) swiperList.value = list
     pageCtrl.posterIsLode = true
   }
@@ -37,7 +37,7 @@ export function usePoster() {
   async function loadQr() {
     const r = await ask(getShareQRcode(), { okUnlessFail: true })
     if (!r.ok) return tell(r)
-    QRurl.value = fileUrlOf(r.msg)
+    QRurl.value = imageUrl(r.msg)
     pageCtrl.QRIsLode = true
   }
 

@@ -5,7 +5,6 @@ import { getUserHead, getUserInfo, getnoReadMsgCount } from '@/api/userService'
 import { ui } from '@/platform/ui'
 import { hasPayload, useAppEvent } from '@/common/appEvents'
 import { go } from '@/common/go'
-import { fileUrlOf } from '@/common/http'
 import { ask, tell, toast } from '@/common/outcome'
 import { isNameVerified } from '@/common/nameGate'
 import { saveStoredUser, storedUser } from '@/common/storedRecords'
@@ -13,6 +12,7 @@ import { num, record } from '@/common/useLoad'
 import { useLater } from '@/common/useLater'
 import { useFace } from '@/mixins/face'
 import { maskUser } from './userLabels'
+import { imageUrl } from '@/common/serverAddress'
 
 export const DEFAULT_HEAD = '/static/img/user/head.png'
 const LOGIN = ROUTE.login
@@ -52,7 +52,7 @@ export function useUserPane() {
       else tell(r)
       return false
     }
-    const url = fileUrlOf(typeof record(r.data)?.path === 'string' ? (record(r.data)!.path as string) : '')
+    const url = imageUrl(typeof record(r.data)?.path === 'string' ? (record(r.data)!.path as string) : '')
     if (url) userHeadeImg.value = url
     return true
   }

@@ -1,11 +1,11 @@
 import { computed, ref, watch } from 'vue'
 import type { FriendItem, FriendSortType, Grade } from '@/api/types'
 import { getFriendList, getGradeList } from '@/api/friendApi'
-import { fileUrlOf } from '@/common/http'
 import { maskPhone } from '@/common/masks'
 import { ask, toast } from '@/common/outcome'
 import { listDefaults } from '@/common/listDefaults'
 import { usePagedList } from '@/components/list/usePagedList'
+import { imageUrl } from '@/common/serverAddress'
 
 export const SORTS: readonly { sortType: FriendSortType; label: string }[] = [
   { sortType: '01', label: '注册日期' },
@@ -25,7 +25,7 @@ export function toFriendRow(f: FriendItem): FriendRow {
   return {
     ...f,
     showName: f.regName || maskPhone(f.phone),
-    avatarPhoto: fileUrlOf(f.avatarPhoto) || '/static/img/icon.png',
+    avatarPhoto: imageUrl(f.avatarPhoto) || '/static/img/icon.png',
     choose: false,
   }
 }

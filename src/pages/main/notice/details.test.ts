@@ -34,6 +34,17 @@ describe('notice details', () => {
     expect(fakes.transport.requests).toHaveLength(0)
   })
 
+  it('a link opens in the system browser only when it is no API address', async () => {
+    const cancel = `https://${location.host}/gateway/app/regcard/cancelCard?bankCardCode=1`
+    const body = `<a id="api" href="${cancel}">删卡</a><a id="help" href="https://help.example.com/a">帮助</a>`
+    const { wrapper: w } = await open(JSON.stringify({ ...NOTICE, msgDesc: body }))
+    expect(w.find('#api').attributes('href')).toBeUndefined()
+    await w.find('#api').trigger('click')
+    await w.find('#help').trigger('click')
+    expect(fakes.device.opened).toEqual(['https://help.example.com/a'])
+    expect(fakes.transport.requests).toHaveLength(0)
+  })
+
   it.each([undefined, '', '{bad json', '"a text"', 'null'])('param %j shows an empty notice without error', async (param) => {
     const { wrapper: w } = await open(param)
     expect(w.find('h2').text()).toBe('')

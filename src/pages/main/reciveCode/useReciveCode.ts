@@ -6,13 +6,13 @@ import { getDysUserRegisterInfo } from '@/api/sweep'
 import { onHide, onShow, onUnload } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { ask, notice, toast } from '@/common/outcome'
-import { fileUrlOf } from '@/common/http'
 import { go } from '@/common/go'
 import { useLoad } from '@/common/useLoad'
 import { useAmountInput } from '@/components/keypad/useAmountInput'
 import { noticeLost } from '@/composables/lostReply'
 import { amountRefusal } from '../sweepCode/collect'
 import { readChannel } from '../sweepCode/params'
+import { imageUrl } from '@/common/serverAddress'
 
 /** Only a code valid for exactly 60 s is counted down; any other validity stays until replaced. */
 const COUNTED = 60
@@ -78,7 +78,7 @@ export function useReciveCode() {
     ui.hideLoading()
     busy[type] = false
     if (!o.ok) return o.transport ? noticeLost(o) : toast(o.text || '失败')
-    const src = fileUrlOf(o.data?.img)
+    const src = imageUrl(o.data?.img)
     // A success without an image is no code: nothing to show or count down.
     if (!src) return toast(o.msg || '失败')
     imageSrc.value = src

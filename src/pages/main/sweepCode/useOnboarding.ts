@@ -20,10 +20,11 @@ import { regionPicker } from '@/platform/region'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
 import { ask, firstFailing, notice, toast, type Outcome } from '@/common/outcome'
-import { FAILURE_TEXT, fileUrlOf } from '@/common/http'
+import { FAILURE_TEXT } from '@/common/http'
 import { checkMobile } from '@/common/utils'
 import { go } from '@/common/go'
 import { noticeLost } from '@/composables/lostReply'
+import { imageUrl } from '@/common/serverAddress'
 import {
   NO_REGION,
   NO_TYPE,
@@ -110,7 +111,7 @@ export function useOnboarding(opts: OnboardOptions) {
     const o = await ask(getDysUserRegisterInfo())
     titleLoading.value = false
     if (o.ok) {
-      const { regionText: region } = prefill(form, o.data ?? ({} as Partial<RegisterInfo>), fileUrlOf)
+      const { regionText: region } = prefill(form, o.data ?? ({} as Partial<RegisterInfo>), imageUrl)
       if (region !== undefined) regionText.value = region || NO_REGION
     } else if (!o.transport) toast(o.text)
     else {
@@ -178,7 +179,7 @@ export function useOnboarding(opts: OnboardOptions) {
     const path = r.entry?.result === 'success' ? r.entry.files?.[0]?.url : undefined
     if (!path) return toast(r.entry?.msg || '上传失败')
     form[tile.key] = path
-    form.show[tile.key] = fileUrlOf(path) || form.show[tile.key]
+    form.show[tile.key] = imageUrl(path) || form.show[tile.key]
   }
 
   function refusal(): string | undefined {
@@ -257,7 +258,7 @@ export function useOnboarding(opts: OnboardOptions) {
 
   /** The older form: the photos go with full addresses, then the review is polled 9 times, 3 s apart. */
   async function sendSys() {
-    const full = (k: PhotoKey) => fileUrlOf(form[k])
+    const full = (k: PhotoKey) => imageUrl(form[k])
     const o = await ask(
       uploadPicture({
         storeFrontImg: full('storeFrontImg'),

@@ -1,4 +1,4 @@
-import { bundledName } from '@/common/http'
+import { bundledName } from '@/common/serverAddress'
 
 const BANK_IMG = '/static/img/bank/'
 const NBSP4 = '\u00a0'.repeat(4)

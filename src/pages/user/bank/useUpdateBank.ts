@@ -4,13 +4,13 @@ import { fileUpload } from '@/api/file'
 import { fileUploadBaiDuOCR, getDebtCardBankList, newAddDebitCardWithDySys } from '@/api/userService'
 import { checkPhone } from '@/common/formCheck'
 import { go } from '@/common/go'
-import { fileUrlOf } from '@/common/http'
 import { ask, firstFailing, notice, tell, toast, toldByClient } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { record, text } from '@/common/useLoad'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
+import { imageUrl } from '@/common/serverAddress'
 
 const TILE = '/static/img/main/backimg.png'
 const TILE_UNREAD = '/static/img/auth/idFront.png'
@@ -85,7 +85,7 @@ export function useUpdateBank() {
       const path = await upload()
       if (!path) return false
       bank.CardUpPhotoShow = path
-      const url = fileUrlOf(path)
+      const url = imageUrl(path)
       if (!url) return (unread(), toast(UNREAD), false)
       const o = await ask(fileUploadBaiDuOCR({ url, type: '03' }), { needData: true })
       const read = o.ok ? record(o.data) : undefined
@@ -97,7 +97,7 @@ export function useUpdateBank() {
         return false
       }
       isReadlony.value = false
-      idCardUpPhotoShow.value = fileUrlOf(path)
+      idCardUpPhotoShow.value = imageUrl(path)
       bank.CardNo = number
       bank.bankName = text(read?.bank_name)
       bank.phone = ''

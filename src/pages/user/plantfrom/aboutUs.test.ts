@@ -67,6 +67,8 @@ describe('about page', () => {
     ['https://dl.example.com/app.apk', ['https://dl.example.com/app.apk']],
     ['javascript:alert(1)', []],
     ['http://dl.example.com/app.apk', []],
+    [`https://${location.host}/gateway/app/regcard/cancelCard?bankCardCode=1`, []],
+    [`${location.origin}/%67ateway/app/regcard/cancelCard?bankCardCode=1`, []],
   ])('"立即更新" opens the link %s only when it passes the check', async (link, opened) => {
     fakes.transport.on(PATH, reply('1.0.10', link))
     await check(await open())

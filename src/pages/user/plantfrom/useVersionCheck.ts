@@ -3,10 +3,10 @@ import { getLatestApp } from '@/api/userService'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
 import { ask } from '@/common/outcome'
-import { serverUrlOf } from '@/common/serverUrl'
 import { record, text } from '@/common/useLoad'
 import { checkUpVersion } from '@/common/version'
 import { useRootStore } from '@/store'
+import { linkUrl } from '@/common/serverAddress'
 
 /** "检查更新": one check at a time; a newer version is offered with its download link. */
 export function useVersionCheck() {
@@ -30,7 +30,7 @@ export function useVersionCheck() {
       showCancel: true,
     })
     // Only a link on https or our own origins is opened.
-    const link = serverUrlOf(d.downloadLink)
+    const link = linkUrl(d.downloadLink)
     if (answer.confirm && link) device.openURL(link)
   }
 

@@ -6,8 +6,8 @@ import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { saveImage, useImageSaves } from '@/common/imageSave'
 import { ask, tell } from '@/common/outcome'
-import { serverUrlOf } from '@/common/serverUrl'
 import { record, text } from '@/common/useLoad'
+import { linkUrl } from '@/common/serverAddress'
 
 export const GROUPS = [
   { code: '00', label: '常见问题', icon: '/static/img/user/icon-wenti1.png' },
@@ -54,7 +54,7 @@ export function useHelpCentre() {
     const r = await ask(getWechatCustomer())
     if (!r.ok) return tell(r)
     // Only images on our own origins, or https, are shown and saved.
-    WechatCustomerList.value = Array.isArray(r.data) ? r.data.map(serverUrlOf).filter(Boolean) : []
+    WechatCustomerList.value = Array.isArray(r.data) ? r.data.map(linkUrl).filter(Boolean) : []
   }
 
   async function CallKeFu() {

@@ -1,12 +1,12 @@
 import type { Ref } from 'vue'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
-import { fileUrlOf } from '@/common/http'
 import { ask, askUpload, tell, toast } from '@/common/outcome'
 import { fileUploadBaiDuOCR, validID } from '@/api/userService'
 import { fileUpload, fileUploadOCR } from '@/api/file'
 import type { BankCardOcr, IdCardOcr, RealNameAuthRequest } from '@/api/types'
 import type { PickedFileRef } from '@/platform/transport'
+import { imageUrl } from '@/common/serverAddress'
 
 const UNREADABLE_CARD = '不能识别该卡片，请手动输入'
 const UNREADABLE_ID = '不能识别该卡片，请重新上传'
@@ -63,7 +63,7 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
     const first = await pickAndUpload(fileUpload)
     if (!first) return
     const path = first.result === 'success' ? first.files?.[0]?.url : undefined
-    const url = fileUrlOf(path)
+    const url = imageUrl(path)
     if (!path || !url) return toast(UNREADABLE_ID)
     pageData.idCardUpPhoto = path
     const r = await ask(fileUploadBaiDuOCR({ url, type: '01' }))
@@ -81,7 +81,7 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
     const first = await pickAndUpload(fileUpload)
     if (!first) return
     const path = first.result === 'success' ? first.files?.[0]?.url : undefined
-    const url = fileUrlOf(path)
+    const url = imageUrl(path)
     if (!path || !url) return toast(first.msg || UNREADABLE_ID)
     pageShowData.idCardDownPhotoShow = url
     pageData.idCardDownPhoto = path

@@ -1,13 +1,12 @@
 import { ref } from 'vue'
 import { getCreditInfo } from '@/api/mainApi'
-import { fileUrlOf, isApiAddress } from '@/common/http'
 import { ask, toast } from '@/common/outcome'
 import { storedUserType } from '@/common/storedRecords'
 import { canvas, type PosterItem } from '@/platform/canvas'
 import { media } from '@/platform/media'
 import { onLoad, pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { webViewTarget } from '@/platform/webView'
+import { frameTarget, imageUrl } from '@/common/serverAddress'
 
 export const CREDIT_BG = '/static/img/main/recommend/credit_bg.jpg'
 
@@ -32,10 +31,9 @@ export function useCreditApply() {
       if (!o.transport) toast(o.text || '失败.')
       return
     }
-    qrCode.value = fileUrlOf(o.data.applyCreditCardPath)
-    const t = isAgent ? undefined : webViewTarget(o.data.applyCreditCardUrl)
-    // An address on the API would run a request with the user's session when framed.
-    if (t && !isApiAddress(t.url)) web.value = t
+    qrCode.value = imageUrl(o.data.applyCreditCardPath)
+    const t = isAgent ? undefined : frameTarget(o.data.applyCreditCardUrl)
+    if (t) web.value = t
   }
 
   async function saveImg() {
