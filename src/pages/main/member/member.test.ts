@@ -50,6 +50,20 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+describe('membership pages', () => {
+  it.each([
+    ['noMember', NoMember],
+    ['openMember', OpenMember],
+    ['cash_withdrawal', CashWithdrawal],
+  ])('%s clears the repeat-tap guard 500 ms after it opens', async (_, page) => {
+    vi.useFakeTimers()
+    fakes.storage.prefill({ repeatClick: '/pages/main/member/cash_withdrawal' })
+    await mountPage(page)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fakes.storage.get('repeatClick')).toBe(false)
+  })
+})
+
 describe('membership records', () => {
   it('a 21-character time gives the day and the clock; any other gives 0 and 00:00:00', () => {
     expect(normalise(MONTHS)[0]!.list.map((e) => [e.happenDate, e.happenTime])).toEqual([

@@ -51,6 +51,23 @@ describe('friends page', () => {
     expect(w.findAll('[data-test="friend"]')).toHaveLength(3)
   })
 
+  it('a full first page waits for a scroll before page 2, also after a pull-down', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => friend(i))
+    fakes.transport.on(LIST, ok(ten))
+    const { wrapper: w, ctx } = await open()
+    await vi.advanceTimersByTimeAsync(3000)
+    await flush()
+    expect(fakes.transport.sent(LIST).map((r) => r.data.pageIndex)).toEqual([1])
+    await w.find('.paged-list').trigger('touchmove')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(fakes.transport.sent(LIST).map((r) => r.data.pageIndex)).toEqual([1, 2])
+    ctx.pullDownRefresh()
+    await vi.advanceTimersByTimeAsync(3000)
+    await flush()
+    expect(fakes.transport.sent(LIST).map((r) => r.data.pageIndex)).toEqual([1, 2, 1])
+  })
+
   it('a change of sort restarts at page 1 and drops the reply to the old query', async () => {
     const held: ((v: unknown) => void)[] = []
     fakes.transport.on(LIST, (r: FakeRequest) =>

@@ -317,13 +317,19 @@ describe('older scan-code form', () => {
 })
 
 describe('review status page', () => {
-  it('shows the steps with the registration time, and "审核中"', async () => {
-    fakes.transport.on(P.detail, { code: 'FAIL', msg: '', data: null })
+  it.each([
+    ['SUCCESS', '2026-12-30 10:20:00', 2],
+    ['FAIL', '2026-12-30 10:20:00', 2],
+    ['0000', '2026-12-30 10:20:00', 2],
+    ['FAIL', null, 0],
+  ])('a reply with code %s and regTime %s: the steps, "审核中" and the time on the first two steps', async (code, regTime, shown) => {
+    fakes.transport.on(P.detail, { code, msg: '', data: regTime ? { regTime } : null })
     const { wrapper: w } = await mountPage(Status, { query: param({ channelId: 'DY01' }) })
     expect(fakes.transport.sent(P.detail)[0]!.data).toEqual({ channelId: 'DY01' })
     expect(w.text()).toContain('提交审核')
     expect(w.text()).toContain('平台审核中')
     expect(w.text()).toContain('审核中')
+    expect(w.findAll('.review__time').filter((t) => t.text() === '2026-12-30 10:20:00')).toHaveLength(shown)
   })
 
   it('a lost reply goes back after its one message', async () => {
