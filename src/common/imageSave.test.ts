@@ -36,23 +36,25 @@ describe('draw then save', () => {
 })
 
 describe('useImageSaves', () => {
-  it('runs one save per key at a time and holds a key once saved', async () => {
+  it('runs one save per key at a time; other keys save meanwhile, and a finished save frees its key', async () => {
     const scope = effectScope()
     const s = scope.run(() => useImageSaves())!
-    let runs = 0
-    let release: (ok: boolean) => void = () => {}
-    const run = () => (runs++, new Promise<boolean>((r) => (release = r)))
-    const first = s.save('a', run)
-    void s.save('a', run)
-    expect([runs, s.busy('a')]).toEqual([1, true])
-    release(false)
+    const runs: string[] = []
+    const releases: ((ok: boolean) => void)[] = []
+    const run = (key: string) => () => (runs.push(key), new Promise<boolean>((r) => releases.push(r)))
+    const first = s.save('a', run('a'))
+    void s.save('a', run('a'))
+    const other = s.save('b', run('b'))
+    expect([runs, s.busy('a'), s.busy('b')]).toEqual([['a', 'b'], true, true])
+    releases[0]!(true)
     await first
-    expect(s.busy('a')).toBe(false)
-    const second = s.save('a', run)
-    release(true)
-    await second
-    await s.save('a', run)
-    expect([runs, s.busy('a'), s.busy('b')]).toEqual([2, true, false])
+    expect([s.busy('a'), s.busy('b')]).toEqual([false, true])
+    releases[1]!(false)
+    await other
+    const again = s.save('a', run('a'))
+    releases[2]!(true)
+    await again
+    expect([runs, s.busy('a')]).toEqual([['a', 'b', 'a'], false])
     scope.stop()
   })
 })

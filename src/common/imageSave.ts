@@ -29,15 +29,19 @@ export const drawThenSave = (req: PosterRequest | (() => Promise<PosterRequest>)
   saveImage(async () => canvas.drawPoster(typeof req === 'function' ? await req() : req), fileName)
 
 /**
- * One in-flight guard per saved image (by key): its control is busy while it saves and stays so
- * once saved, until the page leaves.
+ * One in-flight guard per saved image (by key, the image's own address): its control is busy while
+ * that image saves; other images, and the same one once done, can be saved meanwhile and after.
  */
 export function useImageSaves() {
   const held = reactive(new Set<string>())
   async function save(key: string, run: () => Promise<boolean>): Promise<void> {
     if (held.has(key)) return
     held.add(key)
-    if (!(await run())) held.delete(key)
+    try {
+      await run()
+    } finally {
+      held.delete(key)
+    }
   }
   return { busy: (key: string) => held.has(key), save }
 }

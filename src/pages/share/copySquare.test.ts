@@ -81,14 +81,39 @@ describe('copy square', () => {
     expect(fakes.ui.toasts).toEqual([])
   })
 
-  it('"下载图片" draws the picture alone and saves it; once per card', async () => {
+  it('"下载图片" draws the picture alone and saves it; once per card while it saves', async () => {
     const w = await open()
     await acts(w, 0)[1]!.trigger('click')
     await acts(w, 0)[1]!.trigger('click')
     await flush()
     expect(fakes.canvas.drawn).toEqual([{ width: 0, height: 0, background: `${posterUrl}/copy/1.png`, items: [] }])
     expect(fakes.ui.toasts).toEqual(['保存成功'])
-    expect(acts(w, 0)[1]!.attributes('disabled')).toBeDefined()
+  })
+
+  it('a save in flight holds its own card, also when a pull-down brings the cards in a new order', async () => {
+    const album = fakes.media.saveImageToAlbum
+    let finish: () => void = () => {}
+    fakes.media.saveImageToAlbum = (src, name) => new Promise<void>((r) => (finish = () => r(album(src, name))))
+    const w = await open()
+    await acts(w, 0)[1]!.trigger('click')
+    await flush()
+    // A new copy on top: the card being saved moves to the second place.
+    fakes.transport.on(PATH, {
+      code: 'SUCCESS',
+      msg: '',
+      data: [{ copyText: '新', crtTime: '', gPubAttachmentList: [{ fileAddr: '/copy/new.png' }] }, ...COPIES.slice(0, 9)],
+    })
+    w.findComponent(pagedList).vm.$emit('refresh')
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(
+      cards(w)
+        .map((c) => c.findAll('.copy-card__act')[1]!.attributes('disabled') !== undefined)
+        .slice(0, 3),
+    ).toEqual([false, true, false])
+    finish()
+    await flush()
+    expect(acts(w, 1)[1]!.attributes('disabled')).toBeUndefined()
   })
 
   it('a card without attachments shows no picture, and its save fails', async () => {

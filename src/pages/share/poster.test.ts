@@ -52,10 +52,9 @@ describe('poster page', () => {
     expect(fakes.ui.toasts).toEqual(toasts)
   })
 
-  it('saves the third poster with the QR code drawn at its place, once for a double tap', async () => {
+  it('saves the third poster with the QR code drawn at its place', async () => {
     const { wrapper } = await mountPage(Poster)
     wrapper.findComponent(posterSwiper).vm.$emit('current', 2)
-    await save(wrapper)
     await save(wrapper)
     await flush()
     expect(fakes.canvas.drawn).toHaveLength(1)
@@ -66,7 +65,29 @@ describe('poster page', () => {
     ])
     expect(fakes.media.saved.map((s) => s.fileName)).toEqual(['poster.png'])
     expect(fakes.ui.toasts).toEqual(['保存成功'])
+  })
+
+  it('one save per poster at a time: a tap while it saves does nothing; once saved, another poster saves too', async () => {
+    const album = fakes.media.saveImageToAlbum
+    let finish: () => void = () => {}
+    fakes.media.saveImageToAlbum = (src, name) => new Promise<void>((r) => (finish = () => r(album(src, name))))
+    const { wrapper } = await mountPage(Poster)
+    wrapper.findComponent(posterSwiper).vm.$emit('current', 2)
+    await save(wrapper)
+    await flush()
     expect(wrapper.find('button').attributes('disabled')).toBeDefined()
+    await save(wrapper)
+    finish()
+    await flush()
+    expect(wrapper.find('button').attributes('disabled')).toBeUndefined()
+    wrapper.findComponent(posterSwiper).vm.$emit('current', 0)
+    await flush()
+    await save(wrapper)
+    await flush()
+    finish()
+    await flush()
+    expect(fakes.canvas.drawn.map((d) => d.background)).toEqual([`${fileUrl}/files/p3.png`, `${fileUrl}/files/p1.png`])
+    expect(fakes.ui.toasts).toEqual(['保存成功', '保存成功'])
   })
 
   it('a save tapped before the replies came waits 1000 ms, then draws with what arrived', async () => {

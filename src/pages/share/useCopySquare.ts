@@ -38,9 +38,10 @@ export function useCopySquare() {
   /** The clipboard's outcome is the platform's to show. */
   const setClipboardData = (copyText: string) => void device.setClipboard(copyText).catch(() => {})
 
-  /** The card's picture alone, nothing drawn over it. */
-  const saveImg = (key: string, imgUrl: string) =>
-    saves.save(key, () => drawThenSave({ width: 0, height: 0, background: imgUrl, items: [] }, 'copy.png'))
+  /** The card's picture alone, nothing drawn over it. Keyed by the picture, which stays with its
+   * card when a pull-down brings the cards in another order. */
+  const saveImg = (imgUrl: string) =>
+    saves.save(imgUrl, () => drawThenSave({ width: 0, height: 0, background: imgUrl, items: [] }, 'copy.png'))
 
   onShow(() => go.repeatClick())
 

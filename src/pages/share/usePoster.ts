@@ -58,8 +58,10 @@ export function usePoster() {
     }
   }
 
-  const saveImg = () => saves.save('poster', () => drawThenSave(posterRequest, 'poster.png'))
-  const saving = computed(() => saves.busy('poster'))
+  const shown = () => swiperList.value[currentImg.value]?.fileAddress ?? ''
+  // Each poster has its own save: one in flight for it at a time, and another poster stays free.
+  const saveImg = () => saves.save(shown(), () => drawThenSave(posterRequest, 'poster.png'))
+  const saving = computed(() => saves.busy(shown()))
 
   void loadPosters()
   void loadQr()
