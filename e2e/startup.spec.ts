@@ -25,14 +25,20 @@ test.describe('start-up', () => {
     expect(saved).toMatchObject({ isLogin: false, isAutoLogin: false })
   })
 
-  test('refusing the policy quits; the next start shows the consent page without the guide', async ({ app, page }) => {
+  test('refusing the policy leaves the app with a way back in; the next start shows the consent page without the guide', async ({
+    app,
+    page,
+  }) => {
     await app.startFirstRun()
     await page.getByText('跳 过').first().click()
     await page.getByText('拒绝', { exact: true }).click()
     await expect(page.locator('.vt-page')).toHaveCount(0)
     await expect(page.getByText('Vantrel服务隐私政策条款')).toHaveCount(0)
-    await app.restart()
+    // The tab stays open: it says the app was left, and opens it again to read the terms.
+    await expect(page.getByText('已退出应用')).toBeVisible()
+    await page.getByRole('button', { name: '重新打开' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/start/PrivacyAgreement')
+    await expect(page.getByText('已退出应用')).toHaveCount(0)
     await expect(page.locator('.van-swipe')).toHaveCount(0)
   })
 

@@ -182,3 +182,38 @@ test('only the scanning pages fetch the camera reader', async ({ app, page }) =>
   await tapUntilOpen(page, home.getByText('扫码收款', { exact: true }), 'pages/main/sweepCode/dysysIndex')
   await expect.poll(() => fetched.length).toBe(1)
 })
+
+test('the onboarding form mutes only what is still a placeholder', async ({ app, page, sandbox }) => {
+  const origin = app.origin
+  await control(page, origin, 'channel', { phone: VERIFIED, channel: 'sweep', status: '01' })
+  // A stored region and category, no ID validity dates.
+  const userInfo = { regName: '李晓梅', cellPhone: VERIFIED, mccCode: '5499', contactProvinceCode: '440000' }
+  await sandbox.fault({
+    path: '/gateway/app/dysys/getUserRegisterInfo',
+    code: 'SUCCESS',
+    data: {
+      userInfo: { ...userInfo, contactAreaCode: '440300', contactCountyCode: '440305' },
+      defaultCardInfo: { bankcardCode: '6222020000000003' },
+      merchantAddress: '广东省 深圳市 南山区',
+    },
+  })
+  const home = await app.openHome(VERIFIED, password)
+  await tapUntilOpen(page, home.getByText('扫码收款', { exact: true }), 'pages/main/sweepCode/dysysRegister')
+  const form = top(page)
+  const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color)
+  const region = form.locator('.van-cell', { hasText: '商户地区' }).locator('.van-cell__value')
+  const type = form.locator('[data-test="type"] .van-cell__value')
+  const begin = form.locator('[data-test="begin"]')
+  await expect(begin).toHaveText('开始时间')
+  const text = await colour(form.locator('input').first())
+  const muted = await colour(form.locator('.onboard__dash'))
+  expect(muted).not.toBe(text)
+  await expect(region).not.toHaveText('请选择商户地区')
+  await expect(type).not.toHaveText('请选择商户类型')
+  expect([await colour(region), await colour(type), await colour(begin), await colour(form.locator('[data-test="end"]'))]).toEqual([
+    text,
+    text,
+    muted,
+    muted,
+  ])
+})

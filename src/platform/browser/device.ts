@@ -1,5 +1,6 @@
 import { telNumber, type Device } from '../device'
 import { runQuitHooks } from '../quit'
+import { showLeftScreen } from './leftScreen'
 
 export function platformFromUserAgent(ua: string): 'Android' | 'iOS' {
   return /iPhone|iPad|iPod/i.test(ua) ? 'iOS' : 'Android'
@@ -25,8 +26,11 @@ export function browserDevice(): Device {
     },
     quit() {
       window.close()
-      // A tab the script did not open stays open: leave it empty instead.
-      if (!window.closed) runQuitHooks()
+      // A tab the script did not open stays open: every page goes, and the tab says the app was
+      // left, with a way back in (a blank white tab looks like a crash).
+      if (window.closed) return
+      runQuitHooks()
+      showLeftScreen()
     },
     setBadge(n) {
       console.debug('[device] badge', n)

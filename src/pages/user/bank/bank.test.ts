@@ -132,7 +132,8 @@ describe('card change', () => {
         .findAll('input')
         .slice(0, 3)
         .map((i) => (i.element as HTMLInputElement).value),
-    ).toEqual(['李晓梅', '3201**********3326', CARD.CardNo])
+    ).toEqual(['李晓梅', '3201**********3326', maskCard(CARD.CardNo)])
+    expect(w.text()).not.toContain(CARD.CardNo)
     expect((field(w, 'phone').element as HTMLInputElement).value).toBe('13800000002')
     expect(field(w, 'CardNo').attributes('readonly')).toBeDefined()
     ctx.hide()
@@ -173,6 +174,16 @@ describe('card change', () => {
     await field(w, 'phone').setValue('13800000002')
     await save(w)
     expect(fakes.ui.toasts.at(-1)).toBe('请输入银行卡号')
+  })
+
+  it('a photo of the old card itself is refused on the full number', async () => {
+    fakes.transport.on(P.ocr, ok({ bank_card_number: CARD.CardNo, bank_name: CARD.bankName }))
+    const { wrapper: w } = await open()
+    await photo(w)
+    await field(w, 'phone').setValue('13912345678')
+    await save(w)
+    expect(fakes.ui.toasts).toEqual(['原卡号和新卡号不能一致'])
+    expect(fakes.transport.sent(P.change)).toHaveLength(0)
   })
 
   it('emptying the number by hand locks it again', async () => {
