@@ -53,7 +53,7 @@ describe('http requests', () => {
     ['a 200 body whose code is not text', { code: 0, msg: '', data: null }, INVALID_REPLY, 0],
     ['a 200 JSON list', [OK], INVALID_REPLY, 0],
     ['an empty 200 body', '', INVALID_REPLY, 0],
-  ])('%s rejects with %j and shows %i modal(s)', async (_, answer, errMsg, modalCount) => {
+  ])('%s (%j) rejects with %s and shows %i modal(s)', async (_, answer, errMsg, modalCount) => {
     fakes.transport.on('/gateway/app/x', answer)
     await expect(http.get('/gateway/app/x')).rejects.toMatchObject({ errMsg })
     expect(fakes.ui.modals).toHaveLength(modalCount)

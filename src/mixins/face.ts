@@ -1,18 +1,17 @@
 import { face, type FaceScanReport, type FaceScanSettings } from '@/platform/face'
 import type { PickedFileRef } from '@/platform/transport'
 import { ui } from '@/platform/ui'
-import { http } from '@/common/http'
 import { saveStoredUser } from '@/common/storedRecords'
 import { getFaceAuth } from '@/api/userService'
+import { fileUpload } from '@/api/file'
 import { toldByClient } from '@/common/outcome'
-import type { ApiReply, UploadEntry, UserInfo } from '@/api/types'
+import type { ApiReply, UserInfo } from '@/api/types'
 import { imageUrl } from '@/common/serverAddress'
 
 /** The liveness actions in the order the plugin knows them. */
 export const FACE_ACTIONS = ['Eye', 'Mouth', 'HeadLeft', 'HeadRight', 'HeadLeftOrRight', 'HeadUp', 'HeadDown'] as const
 export type FaceAction = (typeof FACE_ACTIONS)[number]
 
-export const FACE_UPLOAD_PATH = '/gateway/free/file/upload'
 export const FACE_TIMEOUT = 20000
 /** The face area of the frame: middle 44% of the width, 20%..70% of the height. */
 export const FACE_CLIP = { left: 0.28, top: 0.2, width: 0.44, height: 0.5 } as const
@@ -101,7 +100,7 @@ export function useFace(opts: { onReport?: () => void; onFail?: (stage: FaceFail
     faceFile = await toFile(base64)
     let faceAddress: string
     try {
-      const list = await http.upload<UploadEntry>(FACE_UPLOAD_PATH, faceFile)
+      const list = await fileUpload(faceFile)
       faceAddress = imageUrl(list[0]?.files?.[0]?.url)
       if (!faceAddress) throw { errMsg: UPLOAD_FAILED }
     } catch (e) {

@@ -16,7 +16,7 @@ import {
   type PageDef,
 } from './pages'
 import { registerPages } from './browser/pageRegistry'
-import type { HistoryPort } from './browser/history'
+import type { HistoryPort } from './pageTypes'
 import type { LivePageStack } from './pageStack'
 
 describe('resolvePageUrl', () => {

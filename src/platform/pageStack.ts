@@ -1,8 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { PageDef, PageEntry, PageQuery, PageStack } from './pageTypes'
+import type { HistoryPort, PageDef, PageEntry, PageQuery, PageStack } from './pageTypes'
 import { PageContext } from './pageContext'
 import { resolvePageUrl } from './pageUrl'
-import type { HistoryPort } from './browser/history'
 
 /** A page on the stack, with what its view needs. */
 export interface StackEntry extends PageEntry {

@@ -38,3 +38,14 @@ export interface PageStack {
   setTitle(title: string): void
   stopPullDownRefresh(): void
 }
+
+/** The browser history as the page stack uses it: the URL shows only the route. */
+export interface HistoryPort {
+  push(route: string, depth: number): void
+  replace(route: string, depth: number): void
+  /** Moves by delta entries and resolves once the move landed; this move is not reported to onPop. */
+  go(delta: number): Promise<void>
+  /** A move the user made (back button or gesture); depth is the one stored with the entry. */
+  onPop(cb: (depth: number | undefined) => void): () => void
+  setTitle(title: string): void
+}

@@ -1,13 +1,4 @@
-/** The browser history as the page stack uses it: the URL shows only the route. */
-export interface HistoryPort {
-  push(route: string, depth: number): void
-  replace(route: string, depth: number): void
-  /** Moves by delta entries and resolves once the move landed; this move is not reported to onPop. */
-  go(delta: number): Promise<void>
-  /** A move the user made (back button or gesture); depth is the one stored with the entry. */
-  onPop(cb: (depth: number | undefined) => void): () => void
-  setTitle(title: string): void
-}
+import type { HistoryPort } from '../pageTypes'
 
 const STATE_KEY = 'vantrelDepth'
 const LANDING_WAIT_MS = 1000

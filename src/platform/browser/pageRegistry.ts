@@ -1,8 +1,8 @@
-import type { PageDef, PageStack } from '../pageTypes'
+import type { HistoryPort, PageDef, PageStack } from '../pageTypes'
 import { onQuit } from '../quit'
 import { createPageStack } from '../pageStack'
 import { liveStack } from '../pageView'
-import { browserHistory, type HistoryPort } from './history'
+import { browserHistory } from './history'
 
 let stopQuit: (() => void) | undefined
 

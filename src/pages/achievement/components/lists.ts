@@ -2,7 +2,7 @@
 import { getUserListData } from '@/api/agentApi'
 import { getCheckReveiewList, getPartnerListData } from '@/api/partnerApi'
 import type { InvitedAgentRow, PendingReviewItem, TeamListRequest, TeamMemberRow } from '@/api/types'
-import { storedUser } from '@/common/storedUser'
+import { storedUser } from '@/common/storedRecords'
 import { pageShapes } from '@/components/list/usePagedList'
 import type { Choice, FilteredListSpec } from './useFilteredList'
 

@@ -4,7 +4,7 @@ import { getMyProfit, getServiceCharge, getUserDebitCard, getWithdrawalRecord, s
 import type { WealthRequest, WithdrawalInfo } from '@/api/types'
 import { ask, toast } from '@/common/outcome'
 import { go } from '@/common/go'
-import { storedUser } from '@/common/storedUser'
+import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
 import { useBarLoading } from '@/platform/pages'

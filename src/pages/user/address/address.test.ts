@@ -7,6 +7,7 @@ import AddressList from '@/components/addressList.vue'
 import Index from './index.vue'
 import Edit from './edit.vue'
 import { addressCheck, NO_REGION } from './addressForm'
+import { emitAppEvent } from '@/common/appEvents'
 
 const P = {
   list: '/gateway/app/pyp/get/reg/mail/address/list',
@@ -93,6 +94,13 @@ describe('address list page', () => {
     expect(w.text()).toBe('暂无地址,请添加地址添加地址')
     ctx.leftByBack()
     expect(handed()).toEqual([{}])
+  })
+
+  it('an address just added on the edit page is the one handed back on leaving', async () => {
+    const { ctx } = await open({ recdId: 1 })
+    emitAppEvent('backData', { address: addr(2) })
+    ctx.leftByBack()
+    expect(handed().at(-1)).toEqual({ address: expect.objectContaining({ recdId: 2 }) })
   })
 
   it('choosing a row goes back with it', async () => {
