@@ -2,6 +2,8 @@
 interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_WEB_ORIGIN?: string
+  readonly VITE_PARTY_A_NAME?: string
+  readonly VITE_PARTY_A_ADDRESS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -5,12 +5,21 @@ export interface Article {
   clauses: readonly string[]
 }
 
-const FIRM = '海南云汇灵活用工服务有限公司'
+/** Party A is the contracting firm of the deployment, named by two build settings; until they are
+ * set the text shows plain placeholders, so no real company is named by accident. */
+export function partyAOf(env: { VITE_PARTY_A_NAME?: string; VITE_PARTY_A_ADDRESS?: string }) {
+  return {
+    name: env.VITE_PARTY_A_NAME?.trim() || '（甲方名称）',
+    address: env.VITE_PARTY_A_ADDRESS?.trim() || '（甲方联系地址）',
+  }
+}
+
+const PARTY_A = partyAOf(import.meta.env)
 
 export const AGREEMENT = {
-  title: [FIRM, '与', 'Vantrel平台自由职业者', '之', '共享经济合作伙伴协议'],
-  partyA: `甲方：${FIRM}（以下简称"甲方"）`,
-  address: '联系地址：海南省海口市龙华区滨海大道 88 号云汇大厦 12 层',
+  title: [PARTY_A.name, '与', 'Vantrel平台自由职业者', '之', '共享经济合作伙伴协议'],
+  partyA: `甲方：${PARTY_A.name}（以下简称"甲方"）`,
+  address: `联系地址：${PARTY_A.address}`,
   partyB: { label: '乙方：', designation: '（以下简称"乙方"）' },
   preamble:
     '鉴于甲方是一家依法设立并有效存续的专业服务企业，为共享经济平台上的自由职业者提供业务撮合、费用结算及代缴税费等服务；乙方是具有完全民事行为能力、自愿通过Vantrel平台向商户提供推广服务的自由职业者。甲乙双方本着平等自愿、诚实信用的原则，经友好协商，就乙方通过甲方结算服务费用事宜达成如下协议，以资共同遵守。',

@@ -7,6 +7,7 @@ import userListsPage from './userListsPage.vue'
 import inviteChainPage from './inviteChainPage.vue'
 import withdrawalRecords from './withdrawalRecords.vue'
 import withdrawalAgreement from './withdrawalAgreement.vue'
+import { partyAOf } from './agreementText'
 
 const P = {
   users: '/gateway/app/agent/getDirectOrIndirectUserList',
@@ -228,4 +229,27 @@ describe('withdrawal agreement', () => {
     expect(w.find('.agreement__party-b').text()).toBe(line)
     expect(w.findAll('h2')).toHaveLength(13)
   })
+
+  it('party A is a placeholder until the build names the firm', async () => {
+    const { wrapper: w } = await mountPage(withdrawalAgreement)
+    expect(w.find('.agreement__title').text()).toContain('（甲方名称）')
+    expect(
+      w
+        .findAll('p')
+        .map((p) => p.text())
+        .slice(0, 2),
+    ).toEqual(['甲方：（甲方名称）（以下简称"甲方"）', '联系地址：（甲方联系地址）'])
+  })
+
+  it.each([
+    [{}, { name: '（甲方名称）', address: '（甲方联系地址）' }],
+    [
+      { VITE_PARTY_A_NAME: '  ', VITE_PARTY_A_ADDRESS: '' },
+      { name: '（甲方名称）', address: '（甲方联系地址）' },
+    ],
+    [
+      { VITE_PARTY_A_NAME: ' 某某服务有限公司 ', VITE_PARTY_A_ADDRESS: '某市某路 1 号' },
+      { name: '某某服务有限公司', address: '某市某路 1 号' },
+    ],
+  ])('party A from the settings %j', (env, party) => expect(partyAOf(env)).toEqual(party))
 })
