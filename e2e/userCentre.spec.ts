@@ -47,7 +47,7 @@ test("rates: the user's own rates as the server sends them", async ({ app, page 
   await entry(page, '我的费率').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/rate/myRate')
   await expect(top(page).locator('.van-nav-bar__title')).toHaveText('我的费率')
-  await expect(top(page).locator('[data-row="实时收款"]')).toHaveText('实时收款0.0060% \u00a0+\u00a02.00元')
+  await expect(top(page).locator('[data-row="实时收款"]')).toHaveText('实时收款0.60% \u00a0+\u00a02.00元')
   await expect(top(page).locator('.my-rate__row--head')).toContainText('普通用户费率')
   await top(page).locator('.van-nav-bar__left').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/tabBar/tabBar')

@@ -27,10 +27,11 @@ export interface StoredBill extends BillEntry {
   feeCents: number
   amountCents: number
 }
+/** An earnings entry kept as it stands (membership fees); trade shares are computed from bills. */
 export interface StoredProfit {
   shpId: string
-  /** YYYY-MM-DD */
-  day: string
+  /** YYYY-MM-DD HH:mm:ss */
+  time: string
   /** "11" real-time, "12" tap, "13" scan; "01" trade fee, "02" membership fee */
   type: string
   /** "11", "13", "15" trade fees, "51" membership fee */
@@ -41,6 +42,26 @@ export interface StoredProfit {
   tradeCents: number
   source: string
   sourceUser: string
+}
+/** A withdrawal made, of earnings or of a member's rewards. */
+export interface StoredWithdrawal extends Omit<WithdrawalRecord, 'amount'> {
+  amountCents: number
+}
+/** A reward a member's grade brought it. */
+export interface MemberReward {
+  time: string
+  amountCents: number
+}
+/** One way of collecting: `rate` a fraction of the amount as decimal text, `fee` a flat fee in yuan. */
+export interface CollectTerm {
+  rate: string
+  fee: string
+}
+/** Real-time collection, scan-code collection and the receive-money code. */
+export interface CollectTerms {
+  cashOut: CollectTerm
+  scan: CollectTerm
+  code: CollectTerm
 }
 export interface RealName {
   regName: string
@@ -82,23 +103,21 @@ export interface SandboxUser {
   creditCards: PayCard[]
   messages: StoredMessage[]
   bills: StoredBill[]
-  /** withdrawable earnings */
-  balanceCents: number
-  withdrawals: WithdrawalRecord[]
+  /** every withdrawal made, newest first; the balance is what was earned less these */
+  withdrawals: StoredWithdrawal[]
   profits: StoredProfit[]
+  memberRewards: MemberReward[]
   agentApply: AgentApplyInfo | null
   addresses: MailAddress[]
-  rate: AgentRate
+  /** what the user's own collections cost it */
+  rate: CollectTerms
   /** An agent's cost rates as its upper agent sets them: percent and yuan; made on first use. */
   costRate?: AgentRate
   shareNum: number
   channels: { sweep: string; recive: string }
-  memberSettleCents: number
   pendingCashOut?: PendingCashOut
   /** the merchant record the onboarding form saved */
   merchant?: MerchantRecord
-  /** tap-card withdrawals made, newest first */
-  tapWithdrawals?: { happenTime: string; amountCents: number }[]
 }
 
 export interface Fault {

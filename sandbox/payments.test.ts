@@ -4,6 +4,7 @@ import { Client, serve, type Served, loggedInClient } from './testClient.ts'
 import { charges, reset, setChannel, setPayScript } from './control.ts'
 import { DEMO_ACCOUNTS } from './seed.ts'
 import { state } from './state.ts'
+import { balanceOf } from './ledger.ts'
 import { Bitmap } from './png.ts'
 
 const [UNVERIFIED, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
@@ -144,7 +145,7 @@ describe('grade purchase and tap-card withdrawal', () => {
     const f = { amount: '28.00', accountId: 'AC1', cardUuid: 'CU1' }
     expect((await c.get('/gateway/app/pyp/withDarw', f)).code).toBe('SUCCESS')
     expect((await c.get('/gateway/app/pyp/withDarw', f)).code).toBe('SUCCESS')
-    expect(state.users.get('880003')!.memberSettleCents).toBe(12800 - 2800)
+    expect(balanceOf(state, state.users.get('880003')!)).toBe(12800 - 2800)
     expect(charges().filter((x) => x.kind === 'withdraw')).toHaveLength(1)
     const months = (await c.post('/gateway/app/regcust/getMonthOrderList', { pageIndex: 1, pageSize: 10, type: '1', months: '' })).data as {
       list: { amount: string; status: string }[]

@@ -5,9 +5,11 @@ import { PassThrough } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { Client, serve, type Served, loggedInClient } from './testClient.ts'
 import { lastSmsCode, reset, requestLog } from './control.ts'
-import { DEMO_PASSWORD, md5 } from './users.ts'
+import { DEMO_PASSWORD, md5, teamOf } from './users.ts'
 import { DEMO_ACCOUNTS } from './seed.ts'
 import { state } from './state.ts'
+import { earningsOf } from './ledger.ts'
+import { toCents } from './money.ts'
 import { ROUTES, sandboxHandler } from './handler.ts'
 import { Bitmap } from './png.ts'
 
@@ -169,7 +171,7 @@ describe('writes show in later reads', () => {
       'SUCCESS',
     )
     const after = ((await c.get('/gateway/app/wealth/shp', wealth)).data as { shpAmount: string }).shpAmount
-    expect([before, after]).toEqual(['5236.20', '4235.70'])
+    expect(toCents(before)! - toCents(after)!).toBe(100050)
     const rec = (await c.get('/gateway/app/account/pageWealthWithdrawalRecord', { pageIndex: 1, pageSize: 10, year: '' })).data as {
       list: { amount: string; drawStatus: string }[]
     }
@@ -368,9 +370,10 @@ describe('user records', () => {
 })
 
 describe('one ledger for every list', () => {
-  it("the agent's and the partner's team lists show the same share of 68.75 yuan: 0.06", async () => {
+  it("the partner's team list and agent list show the same earnings and contribution of an agent", async () => {
     const agent = state.users.get('880002')!
-    agent.bills = [{ ...agent.bills[0]!, reqStatus: '91', amountCents: 6875 }]
+    for (const u of [agent, ...teamOf(state, agent)]) Object.assign(u, { bills: [], profits: [] })
+    agent.bills = [{ ...state.users.get('880001')!.bills[0]!, reqStatus: '91', amountCents: 6875 }]
     const c = await loggedIn(PARTNER)
     const query = { userType: '11', nameOrCellphone: agent.regName, sortFiled: '', queryType: '', pageIndex: 1, pageSize: 10 }
     const rowOf = async (path: string) =>
@@ -379,8 +382,9 @@ describe('one ledger for every list', () => {
       )
     const teamList = await rowOf('/gateway/app/agent/getUserList')
     const agentList = await rowOf('/gateway/app/agent/getUserListByInviteAgentId')
-    expect(teamList).toMatchObject({ agentShf: '0.06', amount: '68.75' })
-    expect(agentList).toMatchObject({ agentShf: '0.06', amount: '68.75' })
+    // 68.75 yuan of the agent's own trade: 0.40 % (0.275) to it, 0.10 % (0.06875) to the partner, each rounded half up.
+    expect(teamList).toMatchObject({ agentShf: '0.28', amount: '0.07' })
+    expect(agentList).toMatchObject({ agentShf: '0.28', amount: '0.07' })
   })
 })
 
@@ -409,15 +413,16 @@ describe('paging', () => {
       '/gateway/app/account/pageShareProfitRecord',
       { type: '', months: '' },
       (d: unknown) => (d as { list: unknown[] }).list,
-      48,
+      () => earningsOf(state, state.users.get('880002')!).length,
     ],
   ] as const)('%s %s %s: full pages, a short last page, empty after', async (phone, method, path, fields, rows, total) => {
     const c = await loggedIn(phone)
     const at = async (pageIndex: number) => rows((await c.call(method, path, { ...fields, pageIndex, pageSize: 10 })).data).length
-    const pages = Math.ceil(total / 10)
+    const count = typeof total === 'number' ? total : total()
+    const pages = Math.ceil(count / 10)
     const got = []
     for (let i = 1; i <= pages + 1; i++) got.push(await at(i))
-    expect(got).toEqual([...Array<number>(pages - 1).fill(10), total - 10 * (pages - 1), 0])
+    expect(got).toEqual([...Array<number>(pages - 1).fill(10), count - 10 * (pages - 1), 0])
   })
 })
 

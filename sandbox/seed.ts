@@ -1,13 +1,13 @@
 /** The demo users the stand-in server starts with, and everything they have already done. */
-import dayjs from 'dayjs'
-import type { AgentApplyInfo, WithdrawalRecord } from '../src/api/types.ts'
+import type { AgentApplyInfo } from '../src/api/types.ts'
+import { chinaNow, newestFirst, nowText } from './clock.ts'
 import { BANKS, GIVEN, SURNAMES } from './fixtures.ts'
 import { yuan } from './money.ts'
-import { feeOf } from './ledger.ts'
+import { collectFeeOf } from './ledger.ts'
 import { demoFiles } from './assets.ts'
 import { newPayDesk } from './payments.ts'
-import type { DemoAccount, SandboxState, SandboxUser, StoredMessage } from './model.ts'
-import { DEMO_PASSWORD, addMessage, blankUser, creditCard, debitCard, nextId, nowText } from './users.ts'
+import type { DemoAccount, SandboxState, SandboxUser, StoredMessage, StoredWithdrawal } from './model.ts'
+import { DEMO_PASSWORD, addMessage, blankUser, creditCard, debitCard, nextId } from './users.ts'
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { phone: '13800000001', password: DEMO_PASSWORD, userType: '01', label: '普通用户（未实名）' },
@@ -36,12 +36,10 @@ function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
   u.debitCards = [debitCard(bank, `0000${String(n).padStart(9, '0')}`, u.cellPhone)]
   u.creditCards = [0, 1, 2].map((k) => creditCard(BANKS[(n + k + 1) % 10]!, `${k}${String(n).padStart(9, '0')}`))
   u.channels = { sweep: '00', recive: n % 2 ? '00' : '01' }
-  const today = dayjs()
+  // Half a year of bills, one a week, each at its own time of day and never later than now.
+  const now = chinaNow()
   for (let i = 0; i < 26; i++) {
-    const t = today
-      .subtract(Math.floor(i * 3.7), 'day')
-      .hour(9 + (i % 9))
-      .minute((i * 7) % 60)
+    const t = now.subtract(i * 7 * 24 * 60 + 30 + ((i * 137 + n * 61) % 600), 'minute')
     const amountCents = 10000 + ((i * 73517 + n * 991) % 900000)
     const coTxType = (['11', '31', '21'] as const)[i % 3]!
     const status = i % 9 === 4 ? '99' : i % 11 === 6 ? '21' : '91'
@@ -53,7 +51,7 @@ function furnish(s: SandboxState, u: SandboxUser, n: number, id: string) {
       reqStatus: status,
       payStatus: status === '99' ? (i % 2 ? '99' : '00') : '91',
       amountCents,
-      feeCents: feeOf(amountCents, 60, 200),
+      feeCents: collectFeeOf(u, coTxType, amountCents),
     })
   }
   for (const b of u.bills) b.payAount = yuan(b.amountCents)
@@ -74,46 +72,73 @@ function furnishRecords(s: SandboxState, u: SandboxUser) {
   for (let i = 0; i < 9; i++) {
     addMessage(s, u, '01', `收款到账提醒 ${i + 1}`, `您的第 ${i + 1} 笔收款已结算至储蓄卡。`, i % 2 === 1)
   }
-  const month = dayjs(u.bills[0]?.reqTime ?? undefined).startOf('month')
+  // Between the month's start and now, however early in the month today is.
+  const now = chinaNow()
+  const step = Math.min(47, Math.floor(now.diff(now.startOf('month'), 'minute') / 13))
   for (let i = 0; i < 12; i++) {
     const amountCents = 5000 + i * 1250
+    const coTxType = (['11', '21', '31'] as const)[i % 3]!
     u.bills.push({
       reqId: `B${u.regId}M${String(i).padStart(3, '0')}`,
-      coTxType: (['11', '21', '31'] as const)[i % 3]!,
-      reqTime: month.add(i * 47, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+      coTxType,
+      reqTime: now.subtract((i + 1) * step, 'minute').format('YYYY-MM-DD HH:mm:ss'),
       payAount: yuan(amountCents),
       reqStatus: '91',
       payStatus: '91',
       amountCents,
-      feeCents: i % 4 === 0 ? 0 : 150,
+      feeCents: collectFeeOf(u, coTxType, amountCents),
     })
   }
+  u.bills.sort(newestFirst((b) => b.reqTime))
 }
 
+/** The entries an earner's team trade does not make: membership fees, and for the agent one of a
+ * kind the app has no label for. */
 function furnishEarner(u: SandboxUser, partner: boolean) {
-  const today = dayjs()
-  const types = partner ? ['01', '02'] : ['11', '12', '13']
-  for (let i = 0; i < 48; i++) {
-    const day = today.subtract(i * 4, 'day')
-    const tradeCents = 500000 + ((i * 37199) % 4000000)
-    const type = types[i % types.length]!
-    // Every ninth entry is a membership fee; the agent also has one entry of a kind the app has no label for.
-    const billType =
-      i % 9 === 8 ? '51' : !partner && i === 10 ? '21' : (({ '11': '11', '12': '15', '13': '13' } as Record<string, string>)[type] ?? '11')
+  const now = chinaNow()
+  for (let i = 0; i < 6; i++) {
+    const other = !partner && i === 2
     u.profits.push({
       shpId: `P${u.regId}${String(i).padStart(4, '0')}`,
-      day: day.format('YYYY-MM-DD'),
-      type,
-      billType,
-      label: { '11': '交易手续费', '13': '交易手续费', '15': '交易手续费', '51': '会员费' }[billType] ?? '其他收益',
-      amountCents: Math.floor((tradeCents * 8) / 10000),
-      tradeCents,
-      source: billType === '51' ? '会员购买' : '团队交易',
+      time: now.subtract(i * 25 * 24 + 3, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+      type: partner ? '02' : '',
+      billType: other ? '21' : '51',
+      label: other ? '其他收益' : '会员费',
+      amountCents: other ? 880 : 1990 + i * 500,
+      tradeCents: 0,
+      source: other ? '平台奖励' : '会员购买',
       sourceUser: `${SURNAMES[i % 20]}${GIVEN[(i * 3) % 20]}`,
     })
   }
-  u.balanceCents = partner ? 1868850 : 523620
   u.withdrawals = demoWithdrawals(u)
+}
+
+/** The member's rewards and withdrawals: a few each month, this month's so far, leaving 128.00. */
+function furnishMember(u: SandboxUser) {
+  const now = chinaNow()
+  const monthStart = now.startOf('month')
+  const span = now.diff(monthStart, 'minute')
+  const card = u.debitCards[0]?.CardNo ?? ''
+  const at = (m: number, day: number, hour: number) =>
+    m === 0 ? monthStart.add(Math.floor((span * day) / 30), 'minute') : monthStart.subtract(m, 'month').date(day).hour(hour).minute(5)
+  const text = (d: ReturnType<typeof chinaNow>) => d.format('YYYY-MM-DD HH:mm:ss')
+  u.memberRewards = [
+    { time: text(at(0, 20, 0)), amountCents: 5200 },
+    { time: text(at(0, 8, 0)), amountCents: 3600 },
+    ...[1, 2].flatMap((m) => [19, 11, 3].map((d, i) => ({ time: text(at(m, d, 14 - i)), amountCents: 6400 - i * 800 }))),
+  ]
+  const draw = (d: ReturnType<typeof chinaNow>, amountCents: number, drawStatus: '11' | '91') => ({
+    happenTime: text(d),
+    bankcardCode: card,
+    amountCents,
+    drawStatus,
+  })
+  u.withdrawals = [
+    draw(at(0, 25, 0), 5000, '11'),
+    draw(at(1, 20, 16), 9600, '91'),
+    draw(at(1, 12, 10), 5000, '91'),
+    draw(at(2, 20, 16), 10000, '91'),
+  ]
 }
 
 export function demoState(): SandboxState {
@@ -169,7 +194,6 @@ export function demoState(): SandboxState {
       regDate: '2023-08-15',
       shareNum: 3,
       custGrade: 1,
-      memberSettleCents: 12800,
     }),
   )
   add(blankUser({ regId: '880004', regName: '张小凡', cellPhone: '13800000001', userType: '01', inviterId: agent.regId }))
@@ -191,6 +215,7 @@ export function demoState(): SandboxState {
   furnish(s, agent, 2, '330106198505124418')
   furnish(s, verified, 3, '320102199207213326')
   furnishRecords(s, verified)
+  furnishMember(verified)
   furnishEarner(partner, true)
   furnishEarner(agent, false)
   agent.addresses.push({
@@ -215,7 +240,7 @@ export function demoState(): SandboxState {
         cellPhone: `135${String(10000000 + i * 7919).slice(0, 8)}`,
         userType: i % 6 === 5 ? '11' : '01',
         inviterId: under.regId,
-        regDate: dayjs()
+        regDate: chinaNow()
           .subtract(i * 9 + 2, 'day')
           .format('YYYY-MM-DD'),
         shareNum: i % 4,
@@ -271,7 +296,7 @@ function demoApplications(s: SandboxState, agent: SandboxUser, partner: SandboxU
       cellPhone: '13522220001',
       userType: '01',
       inviterId: sub.regId,
-      regDate: dayjs().subtract(5, 'day').format('YYYY-MM-DD'),
+      regDate: chinaNow().subtract(5, 'day').format('YYYY-MM-DD'),
       shareNum: 1,
     }),
   )
@@ -283,7 +308,7 @@ function demoApplications(s: SandboxState, agent: SandboxUser, partner: SandboxU
       cellPhone: '13522220002',
       userType: '01',
       inviterId: agent.regId,
-      regDate: dayjs().subtract(12, 'day').format('YYYY-MM-DD'),
+      regDate: chinaNow().subtract(12, 'day').format('YYYY-MM-DD'),
       shareNum: 2,
     }),
   )
@@ -296,23 +321,23 @@ function demoApplications(s: SandboxState, agent: SandboxUser, partner: SandboxU
       cellPhone: '13522220003',
       userType: '01',
       inviterId: partner.regId,
-      regDate: dayjs().subtract(3, 'day').format('YYYY-MM-DD'),
+      regDate: chinaNow().subtract(3, 'day').format('YYYY-MM-DD'),
     }),
   )
   apply(unverified, partner, '01')
 }
 
 /** The demo records: two this year (whatever today's date, never in the future) and five earlier. */
-function demoWithdrawals(u: SandboxUser): WithdrawalRecord[] {
-  const now = dayjs()
+function demoWithdrawals(u: SandboxUser): StoredWithdrawal[] {
+  const now = chinaNow()
   const yearStart = now.startOf('year')
   const span = now.diff(yearStart, 'millisecond')
   const card = u.debitCards[0]?.CardNo ?? ''
   const thisYear = [0.3, 0.7].map((k, i) => ({
     happenTime: yearStart.add(Math.floor(span * k), 'millisecond').format('YYYY-MM-DD HH:mm:ss'),
     bankcardCode: card,
-    amount: `${(i + 1) * 300}.00`,
-    drawStatus: (i === 1 ? '11' : '91') as WithdrawalRecord['drawStatus'],
+    amountCents: (i + 1) * 10000,
+    drawStatus: (i === 1 ? '11' : '91') as StoredWithdrawal['drawStatus'],
   }))
   const earlier = [0, 1, 2, 3, 4].map((i) => ({
     happenTime: yearStart
@@ -320,7 +345,7 @@ function demoWithdrawals(u: SandboxUser): WithdrawalRecord[] {
       .hour(10 + i)
       .format('YYYY-MM-DD HH:mm:ss'),
     bankcardCode: card,
-    amount: `${(i + 1) * 500}.00`,
+    amountCents: (i + 1) * 10000,
     drawStatus: '91' as const,
   }))
   return [...thisYear.reverse(), ...earlier]

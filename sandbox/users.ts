@@ -1,9 +1,9 @@
 /** One user's record: a blank one to start from, what the app sees of it, and its place in the team tree. */
 import { createHash } from 'node:crypto'
-import dayjs from 'dayjs'
 import type { AgentRate, DebitCard, PayCard, UserInfo } from '../src/api/types.ts'
 import { logoOf, type Bank } from './fixtures.ts'
-import type { SandboxState, SandboxUser, StoredMessage } from './model.ts'
+import type { CollectTerms, SandboxState, SandboxUser, StoredMessage } from './model.ts'
+import { nowText, todayText } from './clock.ts'
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 export const DEMO_PASSWORD = '123456'
@@ -60,8 +60,6 @@ export function inTeam(s: SandboxState, top: SandboxUser, regId: string): Sandbo
   return teamOf(s, top).find((u) => u.regId === regId)
 }
 
-export const nowText = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
-
 export function debitCard(bank: Bank, tail: string, phone: string): DebitCard {
   return {
     CardNo: `${bank.debit}${tail}`.slice(0, 19),
@@ -81,26 +79,21 @@ export function addMessage(s: SandboxState, u: SandboxUser, msgType: StoredMessa
   u.messages.unshift({ recdId: nextId(s, 'M'), msgType, msgTitle: title, msgDesc: desc, createTime: nowText(), isReaded: read ? '1' : '0' })
 }
 
-const baseRate = (): AgentRate => ({
-  cashOutServiceRate: '0.0060',
-  cashOutServiceFee: '2.00',
-  scanServiceRate: '0.0038',
-  scanServiceFee: '0.00',
-  pypDebitMinServiceRate: '0.0050',
-  pypCreditMinServiceRate: '0.0055',
-  silverMember: '59.00',
-  goldMember: '199.00',
-  platinumMember: '399.00',
+/** The terms a user collects on: each a rate as a fraction of the amount ("0.0060" is 0.60 %) and a flat fee in yuan. */
+const baseTerms = (): CollectTerms => ({
+  cashOut: { rate: '0.0060', fee: '2.00' },
+  scan: { rate: '0.0038', fee: '0.00' },
+  code: { rate: '0.0055', fee: '0.00' },
 })
 
-/** Cost rates in percent ("0.60") and yuan, with a field of the server's own that a save must send back. */
+/** Cost rates in percent ("0.60") and yuan (the receive code's second field is its flat fee), with a field of the server's own that a save must send back. */
 export const baseCostRate = (): AgentRate => ({
   scanServiceRate: '0.38',
   scanServiceFee: '0.00',
   cashOutServiceRate: '0.60',
   cashOutServiceFee: '2.00',
   pypDebitMinServiceRate: '0.50',
-  pypCreditMinServiceRate: '0.55',
+  pypCreditMinServiceRate: '1.00',
   silverMember: '59.00',
   goldMember: '199.00',
   platinumMember: '399.000',
@@ -124,21 +117,20 @@ export function blankUser(
     testAccount: false,
     isMsgAuth: '0',
     pwd: md5(DEMO_PASSWORD),
-    regDate: dayjs().format('YYYY-MM-DD'),
+    regDate: todayText(),
     avatar: '',
     debitCards: [],
     creditCards: [],
     messages: [],
     bills: [],
-    balanceCents: 0,
     withdrawals: [],
     profits: [],
+    memberRewards: [],
     agentApply: null,
     addresses: [],
-    rate: baseRate(),
+    rate: baseTerms(),
     shareNum: 0,
     channels: { sweep: '01', recive: '01' },
-    memberSettleCents: 0,
     ...p,
   }
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Client, serve, type Served, loggedInClient } from './testClient.ts'
 import { reset } from './control.ts'
+import { chinaNow, nowText } from './clock.ts'
 
 const AGENT = '13900000003'
 const PARTNER = '13700000004'
@@ -83,12 +84,10 @@ describe('withdrawal', () => {
 
   it('records: this year whatever the date, and earlier years', async () => {
     const c = await loggedIn(AGENT)
-    const year = new Date().getFullYear()
+    const year = chinaNow().year()
     const now = (await c.get(W.records, { pageIndex: 1, pageSize: 10, year })).data as { list: { happenTime: string }[] }
     expect(now.list.length).toBeGreaterThan(0)
-    expect(now.list.every((r) => r.happenTime.startsWith(String(year)) && new Date(r.happenTime.replace(' ', 'T')) <= new Date())).toBe(
-      true,
-    )
+    expect(now.list.every((r) => r.happenTime.startsWith(String(year)) && r.happenTime <= nowText())).toBe(true)
     const before = (await c.get(W.records, { pageIndex: 1, pageSize: 10, year: year - 1 })).data as { list: unknown[] }
     expect(before.list.length).toBeGreaterThan(0)
   })

@@ -1,12 +1,11 @@
 /** Earnings withdrawal of the stand-in server: balances, limits, fees and one outcome per attempt. */
-import dayjs from 'dayjs'
 import type { WithdrawalRecord } from '../src/api/types.ts'
 import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Route } from './core.ts'
-import { RATE, WITHDRAW_FLAT_CENTS, feeOf } from './ledger.ts'
+import { RATE, WITHDRAW_FLAT_CENTS, balanceOf, feeOf } from './ledger.ts'
 import { toCents, yuan } from './money.ts'
 import type { SandboxUser } from './model.ts'
 import { state } from './state.ts'
-import { nowText } from './users.ts'
+import { nowText, todayText } from './clock.ts'
 
 export const WITHDRAW_RULES = {
   minCents: 10000,
@@ -21,18 +20,11 @@ export const WITHDRAW_RULES = {
 export const withdrawer = (run: (c: AuthedCtx) => Envelope): Route =>
   authed((c) => (c.user.userType === '11' || c.user.userType === '12' || c.user.custGrade > 0 ? run(c) : denied()))
 
-const isMember = (u: SandboxUser) => u.userType === '01'
-export const balanceOf = (u: SandboxUser) => (isMember(u) ? u.memberSettleCents : u.balanceCents)
-function debit(u: SandboxUser, cents: number) {
-  if (isMember(u)) u.memberSettleCents -= cents
-  else u.balanceCents -= cents
-}
-
 /** Attempts per user: made today (for the daily limit) and answered by `datetime`, so a repeated
  * request of one attempt is the same withdrawal. Kept beside the state, new with every reset. */
 const attempts = new WeakMap<SandboxUser, { day: string; count: number; byTime: Map<string, Envelope> }>()
 function attemptsOf(u: SandboxUser) {
-  const today = dayjs().format('YYYY-MM-DD')
+  const today = todayText()
   let a = attempts.get(u)
   if (!a) attempts.set(u, (a = { day: today, count: 0, byTime: new Map() }))
   if (a.day !== today) Object.assign(a, { day: today, count: 0 })
@@ -49,7 +41,7 @@ export function chargeOf(amount: string | undefined) {
 export function withdrawalInfo(u: SandboxUser) {
   const open = state.switches.withdraw === 'open'
   return {
-    shpAmount: yuan(balanceOf(u)),
+    shpAmount: yuan(balanceOf(state, u)),
     minAmount: yuan(WITHDRAW_RULES.minCents),
     maxAmount: yuan(WITHDRAW_RULES.maxCents),
     limitNumber: WITHDRAW_RULES.limitNumber,
@@ -67,15 +59,14 @@ function carryOut(u: SandboxUser, f: Record<string, string>): Envelope {
   if (!c) return fail('请输入正确的金额')
   if (c.cents < WITHDRAW_RULES.minCents) return fail(`提现金额不能低于 ${yuan(WITHDRAW_RULES.minCents)} 元`)
   if (c.cents > WITHDRAW_RULES.maxCents) return fail(`单笔提现不能超过 ${yuan(WITHDRAW_RULES.maxCents)} 元`)
-  if (c.cents > balanceOf(u)) return fail('可提现余额不足')
+  if (c.cents > balanceOf(state, u)) return fail('可提现余额不足')
   if (c.net <= 0) return fail('提现金额不能小于税费')
   const card = u.debitCards[0]
   if (!card || card.CardNo !== f.bankCardNo) return fail('结算卡信息有误')
   const a = attemptsOf(u)
   if (a.count >= WITHDRAW_RULES.limitNumber) return fail(`每日最多可提取${WITHDRAW_RULES.limitNumber}次`)
   a.count++
-  debit(u, c.cents)
-  u.withdrawals.unshift({ happenTime: nowText(), bankcardCode: card.CardNo, amount: yuan(c.cents), drawStatus: '11' })
+  u.withdrawals.unshift({ happenTime: nowText(), bankcardCode: card.CardNo, amountCents: c.cents, drawStatus: '11' })
   return ok(null, '提现申请已提交')
 }
 
@@ -92,6 +83,7 @@ export function shpWithdraw(u: SandboxUser, f: Record<string, string>): Envelope
 }
 
 export function recordsOf(u: SandboxUser, year: string | undefined): { list: WithdrawalRecord[]; totalWithdrawal: string } {
-  const list = u.withdrawals.filter((w) => !year || w.happenTime.startsWith(year))
-  return { list, totalWithdrawal: yuan(list.reduce((n, w) => n + (toCents(String(w.amount)) ?? 0), 0)) }
+  const made = u.withdrawals.filter((w) => !year || w.happenTime.startsWith(year))
+  const list = made.map(({ amountCents, ...w }) => ({ ...w, amount: yuan(amountCents) }))
+  return { list, totalWithdrawal: yuan(made.reduce((n, w) => n + w.amountCents, 0)) }
 }

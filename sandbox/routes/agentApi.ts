@@ -1,11 +1,11 @@
-import dayjs from 'dayjs'
 import type { ProfitPeriodRow, TeamMemberRow } from '../../src/api/types.ts'
 import { authed, denied, fail, ok, page, type AuthedCtx, type Route, type Routes } from '../core.ts'
 import { GRADE_NAMES } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
-import { shareOf, sumCents, tradeOf, tradeOfAll } from '../ledger.ts'
+import { contributionOf, earningsOf, sumCents, teamTradeOf, tradeOf, withTeam, type Earning } from '../ledger.ts'
+import { chinaNow, chinaTime, nowText } from '../clock.ts'
 import type { SandboxUser } from '../model.ts'
-import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, nowText, teamOf } from '../users.ts'
+import { WAITING, addMessage, costRateOf, directOf, inTeam, isVerified, teamOf } from '../users.ts'
 import { state } from '../state.ts'
 import { chargeOf, recordsOf, shpWithdraw, withdrawalInfo, withdrawer } from '../wealth.ts'
 
@@ -13,8 +13,15 @@ import { chargeOf, recordsOf, shpWithdraw, withdrawalInfo, withdrawer } from '..
 export const earner = (run: (c: AuthedCtx) => ReturnType<Route['run']>) =>
   authed((c) => (c.user.userType === '11' || c.user.userType === '12' ? run(c) : denied()))
 
-const since = (q: string | undefined) =>
-  q === 'day' ? dayjs().startOf('day') : q === 'week' ? dayjs().subtract(7, 'day') : q === 'month' ? dayjs().startOf('month') : undefined
+/** The start of a list's period ("day", "week", "month"), or undefined for all time. */
+export function since(q: string | undefined) {
+  const now = chinaNow()
+  return q === 'day' ? now.startOf('day') : q === 'week' ? now.subtract(7, 'day') : q === 'month' ? now.startOf('month') : undefined
+}
+export const notBefore = (from: ReturnType<typeof since>, text: string) => !from || !chinaTime(text).isBefore(from)
+
+/** A user's name as team lists give it: an unverified user has no checked name yet, and the lists say so by it. */
+export const listedName = (u: SandboxUser) => (isVerified(u) ? u.regName : '未认证')
 
 export function teamRow(s: SandboxUser, viewer: SandboxUser): TeamMemberRow {
   const apply = s.agentApply
@@ -29,15 +36,16 @@ export function teamRow(s: SandboxUser, viewer: SandboxUser): TeamMemberRow {
           : '1'
   return {
     regId: s.regId,
-    regName: s.regName,
+    regName: listedName(s),
     cellPhone: s.cellPhone,
     avatarPhoto: s.avatar,
     regDate: s.regDate,
-    businessAmount: yuan(tradeOfAll([s, ...teamOf(state, s)])),
+    businessAmount: yuan(teamTradeOf(state, s)),
     shareNum: s.shareNum,
-    agentShf: yuan(shareOf(s)),
-    amount: yuan(tradeOf(s)),
-    ownAmount: yuan(tradeOf(s)),
+    // An agent's own earnings, and what it and its team have brought the viewer.
+    agentShf: yuan(sumCents(earningsOf(state, s))),
+    amount: yuan(contributionOf(state, viewer, s)),
+    ownAmount: yuan(contributionOf(state, viewer, s)),
     isAgent: s.userType === '01' ? '0' : '1',
     reqStatus,
     isActive: isVerified(s) ? '1' : '0',
@@ -53,7 +61,7 @@ function userList({ fields: f, user }: AuthedCtx) {
   const q = (f.nameOrCellphone ?? '').trim()
   let list = teamOf(state, user).filter((u) => (f.userType === '11' ? u.userType !== '01' : u.userType === '01'))
   if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
-  if (from) list = list.filter((u) => !dayjs(u.regDate).isBefore(from))
+  if (from) list = list.filter((u) => notBefore(from, u.regDate))
   const rows = list.map((u) => teamRow(u, user))
   const key = f.sortFiled as keyof TeamMemberRow | undefined
   if (key && ['businessAmount', 'shareNum', 'agentShf', 'amount', 'isActive', 'ownAmount'].includes(key)) {
@@ -63,24 +71,44 @@ function userList({ fields: f, user }: AuthedCtx) {
   return ok({ total: rows.length, rows: page(rows, f) })
 }
 
-function periodRows(u: SandboxUser, queryType: string | undefined): ProfitPeriodRow[] {
+/** An earner's earnings by month ("YYYY-MM") or day ("YYYY-MM-DD"), newest first: its team's trade
+ * of the period, what its own line brought and what came through the agents below it. */
+function periodRows(u: SandboxUser, queryType: 'day' | 'month'): ProfitPeriodRow[] {
   const len = queryType === 'day' ? 10 : 7
-  const groups = new Map<string, { trade: number; a: number; b: number }>()
-  for (const p of u.profits) {
-    const key = len === 10 ? p.day : p.day.slice(0, 7)
-    const g = groups.get(key) ?? { trade: 0, a: 0, b: 0 }
-    g.trade += p.tradeCents
-    if (p.type === '02' || p.type === '12') g.b += p.amountCents
-    else g.a += p.amountCents
-    groups.set(key, g)
+  const groups = new Map<string, { trade: number; direct: number; via: number; agents: number }>()
+  const group = (time: string) => {
+    const key = time.slice(0, len)
+    let g = groups.get(key)
+    if (!g) groups.set(key, (g = { trade: 0, direct: 0, via: 0, agents: 0 }))
+    return g
   }
+  for (const m of withTeam(state, u)) for (const b of m.bills) if (b.reqStatus === '91') group(b.reqTime).trade += b.amountCents
+  for (const e of earningsOf(state, u)) group(e.time)[e.direct ? 'direct' : 'via'] += e.amountCents
+  const partner = u.userType === '12'
+  if (partner)
+    for (const a of teamOf(state, u).filter((x) => x.userType === '11'))
+      for (const e of earningsOf(state, a)) group(e.time).agents += e.amountCents
   return [...groups.entries()]
     .sort((x, y) => y[0].localeCompare(x[0]))
     .map(([date, g]) =>
-      u.userType === '12'
-        ? { date, businessAmount: yuan(g.trade), fistShf: yuan(g.a), agentShf: yuan(g.b), agentIncome: yuan(g.a + g.b) }
-        : { date, businessAmount: yuan(g.trade), normalShf: yuan(g.a), inviteAgentShf: yuan(g.b) },
+      partner
+        ? { date, businessAmount: yuan(g.trade), fistShf: yuan(g.direct), agentShf: yuan(g.via), agentIncome: yuan(g.agents) }
+        : { date, businessAmount: yuan(g.trade), normalShf: yuan(g.direct), inviteAgentShf: yuan(g.via) },
     )
+}
+
+/** A period row's earnings: its two shares together (the partner's agents' own income is not the partner's). */
+const earnedIn = (r: ProfitPeriodRow) =>
+  (toCents(String(r.normalShf ?? r.fistShf ?? '0')) ?? 0) + (toCents(String(r.inviteAgentShf ?? r.agentShf ?? '0')) ?? 0)
+
+/** "2026-12", "2026-7", "2026/07" or "2026年07月" as "2026-12" / "2026-07"; empty for anything else. */
+function monthKey(text: string | undefined): string {
+  const m = /^(\d{4})\D(\d{1,2})/.exec(text ?? '')
+  return m ? `${m[1]}-${m[2]!.padStart(2, '0')}` : ''
+}
+
+function entryRow(e: Earning) {
+  return { shpId: e.shpId, dataString: e.time, billType: e.billType, amount: yuan(e.amountCents) }
 }
 
 function makeAgent(target: SandboxUser, by: SandboxUser) {
@@ -117,10 +145,11 @@ export const routes: Routes = {
     const team = teamOf(state, user)
     const direct = directOf(state, user)
     return ok({
-      businessNum: yuan(tradeOfAll(team)),
-      shfNum: yuan(sumCents(user.profits)),
+      businessNum: yuan(teamTradeOf(state, user)),
+      shfNum: yuan(sumCents(earningsOf(state, user))),
       agentNum: team.filter((u) => u.userType !== '01').length,
-      totalNum: team.length,
+      // The agent's user lists: its direct ordinary users and members.
+      totalNum: direct.filter((u) => u.userType === '01').length,
       fistUserNum: direct.length,
       secUserNum: team.length - direct.length,
       applyNum: team.filter((u) => u.agentApply?.agentId === user.regId && WAITING.includes(u.agentApply.applyStatus)).length,
@@ -137,7 +166,7 @@ export const routes: Routes = {
         cashOutXData: rows.map((r) => r.date),
         cashOutData: rows.map((r) => r.businessAmount),
         shfXData: rows.map((r) => r.date),
-        shfData: rows.map((r) => yuan(toCents(String(r.normalShf ?? r.agentIncome ?? '0')) ?? 0)),
+        shfData: rows.map((r) => yuan(earnedIn(r))),
       },
     }
   }),
@@ -151,15 +180,16 @@ export const routes: Routes = {
       cellPhone: u.cellPhone,
       inviteNum: directOf(state, u).length,
       regDate: u.regDate,
-      regDay: dayjs().diff(dayjs(u.regDate), 'day'),
+      regDay: chinaNow().startOf('day').diff(chinaTime(u.regDate), 'day'),
     }))
     return ok({ total: rows.length, rows: page(rows, f) })
   }),
   '/gateway/app/agent/getParentNerInfo': earner(({ fields: f, user }) => {
     const s = f.regId === user.regId ? user : inTeam(state, user, f.regId ?? '')
     if (!s) return denied()
+    // The member's team, the member included: the same people as its row's team trade.
     const from = since(f.queryType)
-    const bills = s.bills.filter((b) => b.reqStatus === '91' && (!from || !dayjs(b.reqTime).isBefore(from)))
+    const bills = withTeam(state, s).flatMap((m) => m.bills.filter((b) => b.reqStatus === '91' && notBefore(from, b.reqTime)))
     const sum = (t: string) => bills.filter((b) => b.coTxType === t)
     const team = teamOf(state, s)
     return ok({
@@ -236,22 +266,17 @@ export const routes: Routes = {
     return ok({ orderList: page(rows, f), total: rows.length })
   }),
   '/gateway/app/account/pageShareProfitRecord': earner(({ fields: f, user }) => {
-    const month = (f.months ?? '').replace(/[年/]/, '-').replace('月', '')
-    const list = user.profits.filter(
-      (p) => (!f.type || p.type === f.type) && (!month || p.day.startsWith(month.length === 6 ? month.replace('-', '-0') : month)),
-    )
-    return ok({
-      totalProfit: yuan(sumCents(list)),
-      list: page(list, f).map((p) => ({ shpId: p.shpId, dataString: p.day, billType: p.billType, amount: yuan(p.amountCents) })),
-    })
+    const month = monthKey(f.months)
+    const list = earningsOf(state, user).filter((e) => (!f.type || e.type === f.type) && (!month || e.time.startsWith(month)))
+    return ok({ totalProfit: yuan(sumCents(list)), list: page(list, f).map(entryRow) })
   }),
   '/gateway/app/account/getShareProfitRecord': earner(({ fields: f, user }) => {
-    const p = user.profits.find((x) => x.shpId === f.id)
+    const p = earningsOf(state, user).find((x) => x.shpId === f.id)
     if (!p) return fail('记录不存在')
     return ok({
       amount: yuan(p.amountCents),
       shpRecdId: p.shpId,
-      dataString: p.day,
+      dataString: p.time,
       source: p.source,
       shareProfitType: p.label,
       billType: p.billType,

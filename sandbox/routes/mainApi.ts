@@ -1,11 +1,14 @@
-import dayjs from 'dayjs'
 import type { MonthOrderGroup } from '../../src/api/types.ts'
 import { authed, denied, fail, ok, page, type AuthedCtx, type Routes } from '../core.ts'
 import { BANNERS, MEMBER_OFFERS, NOTICES, RECOMMENDS, SHARE_PICTURE, GRADE_NAMES } from '../fixtures.ts'
-import { toCents, yuan } from '../money.ts'
-import { WAITING, inTeam, isVerified, nextId, nowText } from '../users.ts'
+import { yuan } from '../money.ts'
+import { WAITING, inTeam, isVerified, nextId } from '../users.ts'
+import { chinaTime, newestFirst, nowText } from '../clock.ts'
+import { balanceOf } from '../ledger.ts'
+import { qrPng } from '../qr.ts'
 import { state } from '../state.ts'
 
+const CREDIT_APPLY_URL = 'https://www.example.com/credit-card/apply'
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
 /** POST without fields: the user applies for themself; GET with `regId`: an agent files for a user of its team. */
@@ -39,9 +42,12 @@ export const routes: Routes = {
   '/gateway/app/regcust/recommend': authed(({ user }) => ok(user.testAccount ? RECOMMENDS.slice(0, 1) : RECOMMENDS)),
   '/gateway/app/regcust/applyBecomeAgentInfo': authed(({ user }) => ok(user.agentApply)),
   '/gateway/app/agent/saveAgentApply': authed(saveAgentApply),
-  '/gateway/app/onlineApplication/applyCreditCard': authed(() =>
-    ok({ applyCreditCardPath: '/files/demo/share-1.svg', applyCreditCardUrl: 'https://www.example.com/credit-card/apply' }),
-  ),
+  // The application's QR picture encodes the application page itself.
+  '/gateway/app/onlineApplication/applyCreditCard': authed(() => {
+    const path = '/files/qr/credit-card-apply.png'
+    if (!state.files.has(path)) state.files.set(path, { type: 'image/png', bytes: qrPng(CREDIT_APPLY_URL) })
+    return ok({ applyCreditCardPath: path, applyCreditCardUrl: CREDIT_APPLY_URL })
+  }),
   '/gateway/app/regcust/memberInfo': authed(({ user }) => {
     const agent = state.users.get(user.inviterId)
     const offer = MEMBER_OFFERS.find((o) => o.grade === user.custGrade)
@@ -50,7 +56,7 @@ export const routes: Routes = {
       maxRtAmout: offer ? yuan(offer.itemCents) : '0.00',
       memberDescribe: offer ? `${offer.name}：每笔收款返还手续费，累计最高 ${yuan(offer.itemCents)} 元` : GRADE_NAMES[0],
       canRtAmout: '199.00',
-      settleAmount: yuan(user.memberSettleCents),
+      settleAmount: yuan(balanceOf(state, user)),
     })
   }),
   '/gateway/app/regcust/memberBenefits': authed(({ fields: f, user }) => {
@@ -66,36 +72,21 @@ export const routes: Routes = {
   }),
   '/gateway/app/regcust/getMonthOrderList': authed(({ fields: f, user }) => {
     if (!user.custGrade) return ok([])
+    // The member's own records, grouped by month, newest first.
     const withdrawals = f.type === '1'
-    const groups: MonthOrderGroup[] = [0, 1, 2].map((m) => {
-      const month = dayjs().subtract(m, 'month')
-      const made = withdrawals
-        ? (user.tapWithdrawals ?? [])
-            .filter((w) => w.happenTime.startsWith(month.format('YYYY-MM')))
-            .map((w) => ({
-              happenTime: w.happenTime + '.0',
-              whichDay: WEEKDAYS[dayjs(w.happenTime).day()]!,
-              amount: yuan(w.amountCents),
-              status: '11' as const,
-            }))
-        : []
-      const list = [
-        ...made,
-        ...[3, 11, 19].map((d, i) => {
-          const t = month
-            .date(Math.min(d, month.daysInMonth()))
-            .hour(10 + i)
-            .minute(5)
-          return {
-            happenTime: t.format('YYYY-MM-DD HH:mm:ss') + '.0',
-            whichDay: WEEKDAYS[t.day()]!,
-            amount: withdrawals ? '50.00' : `${12 + i * 3}.60`,
-            status: (m === 0 && i === 0 && withdrawals ? '11' : '91') as '11' | '91',
-          }
-        }),
-      ]
-      return { date: month.format('YYYY年MM月'), allAmount: yuan(list.reduce((n, e) => n + (toCents(e.amount) ?? 0), 0)), list }
-    })
-    return ok(page(groups, f))
+    const entries = withdrawals
+      ? user.withdrawals.map((w) => ({ time: w.happenTime, amountCents: w.amountCents, status: w.drawStatus }))
+      : user.memberRewards.map((r) => ({ time: r.time, amountCents: r.amountCents, status: '91' as const }))
+    const groups = new Map<string, MonthOrderGroup & { cents: number }>()
+    for (const e of [...entries].sort(newestFirst((x) => x.time))) {
+      const t = chinaTime(e.time)
+      const date = t.format('YYYY年MM月')
+      const g = groups.get(date) ?? { date, allAmount: '', cents: 0, list: [] }
+      g.cents += e.amountCents
+      g.list.push({ happenTime: e.time + '.0', whichDay: WEEKDAYS[t.day()]!, amount: yuan(e.amountCents), status: e.status })
+      groups.set(date, g)
+    }
+    const list = [...groups.values()].map(({ cents, ...g }) => ({ ...g, allAmount: yuan(cents) }))
+    return ok(page(list, f))
   }),
 }

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs'
 import { denied, fail, ok, page, type Routes } from '../core.ts'
 import { toCents, yuan } from '../money.ts'
-import { shareOf, tradeOf, tradeOfAll } from '../ledger.ts'
-import { WAITING, directOf, inTeam, isVerified, nextId, nowText, teamOf } from '../users.ts'
+import { contributionOf, earningsOf, sumCents, teamTradeOf, tradeOf } from '../ledger.ts'
+import { chinaTime, nowText } from '../clock.ts'
+import { WAITING, directOf, inTeam, isVerified, nextId, teamOf } from '../users.ts'
 import { state } from '../state.ts'
-import { audit, earner } from './agentApi.ts'
+import { audit, earner, notBefore, since } from './agentApi.ts'
 
 const partner: typeof earner = (run) => earner((c) => (c.user.userType === '12' ? run(c) : denied()))
 
@@ -14,7 +14,7 @@ export const routes: Routes = {
     const q = (f.nameOrCellphone ?? '').trim()
     let list = teamOf(state, user).filter((u) => u.agentApply?.agentId === user.regId)
     if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
-    if (f.regDate) list = list.filter((u) => u.regDate === dayjs(f.regDate).format('YYYY-MM-DD'))
+    if (f.regDate) list = list.filter((u) => u.regDate === chinaTime(f.regDate!).format('YYYY-MM-DD'))
     const rows = list.map((u) => ({
       regId: u.regId,
       regName: u.regName,
@@ -33,26 +33,20 @@ export const routes: Routes = {
   '/gateway/app/agent/auditConfirm': partner(({ fields: f, user }) => audit(user, f.regId, f.result, f.remark)),
   '/gateway/app/agent/getUserListByInviteAgentId': partner(({ fields: f, user }) => {
     const q = (f.nameOrCellphone ?? '').trim()
-    const from =
-      f.queryType === 'day'
-        ? dayjs().startOf('day')
-        : f.queryType === 'week'
-          ? dayjs().subtract(7, 'day')
-          : f.queryType === 'month'
-            ? dayjs().startOf('month')
-            : undefined
+    const from = since(f.queryType)
     let list = teamOf(state, user).filter((u) => u.userType === '11')
     if (q) list = list.filter((u) => u.regName.includes(q) || u.cellPhone.includes(q))
-    if (from) list = list.filter((u) => !dayjs(u.regDate).isBefore(from))
+    if (from) list = list.filter((u) => notBefore(from, u.regDate))
     const rows = list.map((u) => ({
       regName: u.regName,
       cellPhone: u.cellPhone,
       avatarPhoto: u.avatar,
       regDate: u.regDate,
-      teamAmount: yuan(tradeOfAll(teamOf(state, u))),
+      // The figures of the agent's own dashboard, and what it and its team have brought this partner.
+      teamAmount: yuan(teamTradeOf(state, u)),
       shareNum: u.shareNum,
-      agentShf: yuan(shareOf(u)),
-      amount: yuan(tradeOf(u)),
+      agentShf: yuan(sumCents(earningsOf(state, u))),
+      amount: yuan(contributionOf(state, user, u)),
     }))
     const key = f.sortFiled
     if (key === 'teamAmount' || key === 'agentShf' || key === 'amount') rows.sort((a, b) => (toCents(b[key]) ?? 0) - (toCents(a[key]) ?? 0))

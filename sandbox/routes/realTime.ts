@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto'
-import dayjs from 'dayjs'
 import { authed, denied, fail, ok, type AuthedCtx, type Envelope, type Fields, type Routes } from '../core.ts'
 import { SUPPORT_BANKS, bankOf, logoOf } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
-import { feeOf } from '../ledger.ts'
+import { collectFeeOf } from '../ledger.ts'
+import { nowText } from '../clock.ts'
 import type { SandboxUser } from '../model.ts'
 import { addMessage, creditCard, isVerified, nextId } from '../users.ts'
 import { state } from '../state.ts'
@@ -16,12 +16,11 @@ const supported = (name: string) => SUPPORT_BANKS.some((b) => b.bankName === nam
 const cleanNo = (v: string | undefined) => (v ?? '').replace(/\s/g, '')
 
 function settle(user: SandboxUser, amountCents: number) {
-  const rate = Math.round(Number(user.rate.cashOutServiceRate) * 10000)
-  const fee = feeOf(amountCents, rate, toCents(String(user.rate.cashOutServiceFee)) ?? 0)
+  const fee = collectFeeOf(user, '11', amountCents)
   user.bills.unshift({
     reqId: nextId(state, 'B'),
     coTxType: '11',
-    reqTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    reqTime: nowText(),
     payAount: yuan(amountCents),
     reqStatus: '91',
     payStatus: '91',
@@ -46,7 +45,7 @@ function checkOrder({ fields: f, user }: AuthedCtx): string | number {
 export const routes: Routes = {
   '/gateway/app/regcard/creditCardList': authed(({ user }) => ok(user.creditCards)),
   '/gateway/app/channel/cashOut/getBigCashOutServiceFeeAndServiceRate': authed(({ fields: f, user }) =>
-    cardOf(user, f.creditCardNo) ? ok({ serviceFee: user.rate.cashOutServiceFee, serviceRate: user.rate.cashOutServiceRate }) : denied(),
+    cardOf(user, f.creditCardNo) ? ok({ serviceFee: user.rate.cashOut.fee, serviceRate: user.rate.cashOut.rate }) : denied(),
   ),
   '/gateway/app/channel/cashOut/getCashOutThreshold': authed(({ fields: f, user }) => {
     const card = cardOf(user, f.creditCardNo)

@@ -24,7 +24,7 @@ export const routes: Routes = {
       shareurl: `http://${host || 'localhost'}/web/register?inviteRegId=${encodeURIComponent(user.regId)}&agent=1`,
       title: '诚邀您成为 Vantrel 代理商',
       description: '团队分润 收益可观',
-      shareimg: '/files/demo/share-1.svg',
+      shareimg: `http://${host || 'localhost'}/files/demo/share-1.svg`,
     })
   }),
 }

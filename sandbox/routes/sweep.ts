@@ -1,12 +1,12 @@
-import dayjs from 'dayjs'
 import { areaList } from '@vant/area-data'
 import { authed, denied, fail, ok, ownPath, type AuthedCtx, type Routes } from '../core.ts'
 import { MCC_LIST, MEMBER_OFFERS } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
-import { RATE, feeOf } from '../ledger.ts'
+import { collectFeeOf } from '../ledger.ts'
 import { nextAnswer, planOf } from '../payments.ts'
 import type { MerchantRecord, SandboxUser } from '../model.ts'
-import { addMessage, inTeam, isVerified, nextId, nowText } from '../users.ts'
+import { addMessage, inTeam, isVerified, nextId } from '../users.ts'
+import { nowText } from '../clock.ts'
 import { state } from '../state.ts'
 
 const CHANNEL = 'DY01'
@@ -43,11 +43,12 @@ function registerInfo(user: SandboxUser) {
     identifyBeginDate: m?.idBeginDate || (user.realName?.idBeginDate ?? ''),
     identifyEndDate: m?.idEndDate || (user.realName?.idEndDate ?? ''),
     merchantAddress: region,
-    serviceFee: '0.00',
-    serviceRate: user.rate.scanServiceRate,
+    // The scan-code terms, and the receive-money code's under their own names: the same figures the rates page shows.
+    serviceFee: user.rate.scan.fee,
+    serviceRate: user.rate.scan.rate,
     overTime: 60,
-    serviceFeeOfInit: '0.00',
-    serviceRateOfInit: '0.0038',
+    serviceFeeOfInit: user.rate.code.fee,
+    serviceRateOfInit: user.rate.code.rate,
     msg: '扫码收款 T+1 结算至您的储蓄卡',
   })
 }
@@ -94,12 +95,12 @@ function record(user: SandboxUser, cents: number) {
   user.bills.unshift({
     reqId: nextId(state, 'B'),
     coTxType: '31',
-    reqTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    reqTime: nowText(),
     payAount: yuan(cents),
     reqStatus: '91',
     payStatus: '91',
     amountCents: cents,
-    feeCents: feeOf(cents, RATE.scan),
+    feeCents: collectFeeOf(user, '31', cents),
   })
   addMessage(state, user, '01', '扫码收款到账', `扫码收款 ${yuan(cents)} 元已结算至您的储蓄卡。`)
 }

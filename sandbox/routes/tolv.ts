@@ -1,7 +1,9 @@
 import { authed, denied, fail, ok, type AuthedCtx, type Routes } from '../core.ts'
 import { AREA_MCC_LIST } from '../fixtures.ts'
 import { toCents, yuan } from '../money.ts'
-import { nextId, nowText } from '../users.ts'
+import { nextId } from '../users.ts'
+import { nowText } from '../clock.ts'
+import { balanceOf } from '../ledger.ts'
 import { state } from '../state.ts'
 import { WITHDRAW_REPEAT_MS } from '../payments.ts'
 import type { MailAddress } from '../../src/api/types.ts'
@@ -54,7 +56,7 @@ export const routes: Routes = {
   }),
   '/gateway/app/pyp/get/area/mcc/list': authed(() => ok(AREA_MCC_LIST)),
   '/gateway/app/pyp/getWtihDrawLimit': authed(({ user }) =>
-    ok({ result: { minAmount: '10.00', maxAmount: '5000.00', balance: yuan(user.memberSettleCents) } }),
+    ok({ result: { minAmount: '10.00', maxAmount: '5000.00', balance: yuan(balanceOf(state, user)) } }),
   ),
   '/gateway/app/pyp/withDarw': authed(({ fields: f, user }) => {
     const cents = toCents(f.amount)
@@ -64,9 +66,13 @@ export const routes: Routes = {
     const desk = state.payDesk
     const last = desk.recentWithdrawals.get(key)
     if (last && Date.now() - last.at < WITHDRAW_REPEAT_MS) return last.reply
-    if (cents > user.memberSettleCents) return fail('可提现余额不足')
-    user.memberSettleCents -= cents
-    ;(user.tapWithdrawals ??= []).unshift({ happenTime: nowText(), amountCents: cents })
+    if (cents > balanceOf(state, user)) return fail('可提现余额不足')
+    user.withdrawals.unshift({
+      happenTime: nowText(),
+      bankcardCode: user.debitCards[0]?.CardNo ?? '',
+      amountCents: cents,
+      drawStatus: '11',
+    })
     desk.charges.push({ kind: 'withdraw', regId: user.regId, what: yuan(cents), ref: nextId(state, 'W'), status: '11' })
     const reply = ok(null, '提现申请已提交')
     desk.recentWithdrawals.set(key, { at: Date.now(), reply })

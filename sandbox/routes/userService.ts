@@ -1,9 +1,9 @@
-import dayjs from 'dayjs'
 import type { BillSummary, FriendItem, UserRate } from '../../src/api/types.ts'
 import { authed, denied, fail, free, jsonField, ok, ownPath, page, type AuthedCtx, type Routes } from '../core.ts'
 import { DEMO_BANK_CARD, DEMO_ID, GRADE_NAMES, QUESTIONS, SUPPORT_BANKS, bankOf, logoOf } from '../fixtures.ts'
 import { KEFU_IMAGES, demoPhotoOf } from '../assets.ts'
-import { yuan } from '../money.ts'
+import { percentOf, yuan } from '../money.ts'
+import { newestFirst, todayText } from '../clock.ts'
 import { sumCents, tradeOf } from '../ledger.ts'
 import { qrPng } from '../qr.ts'
 import type { SandboxUser, StoredMessage } from '../model.ts'
@@ -76,7 +76,9 @@ function serviceTel() {
   return ok({ servicTelephone: '400-820-1234', telephoneDesc: '工作日 9:00-18:00' })
 }
 
-const bySuccess = (u: SandboxUser, tyType: string) => u.bills.filter((b) => !tyType || b.coTxType === tyType)
+/** A user's bills of one kind (all for an empty `tyType`), newest first. */
+const bySuccess = (u: SandboxUser, tyType: string) =>
+  u.bills.filter((b) => !tyType || b.coTxType === tyType).sort(newestFirst((b) => b.reqTime))
 
 export const routes: Routes = {
   '/gateway/app/account/getUserInfo': authed(({ user }) => ok(userInfoOf(user))),
@@ -132,15 +134,17 @@ export const routes: Routes = {
 
   '/gateway/app/regcust/getUserRate': authed(({ fields: f, user }) => {
     if (f.regId !== user.regId) return denied()
+    // The terms the collection pages charge, with the rates in percent as this page shows them.
     const r = user.rate
+    const pct = (fraction: string) => percentOf(fraction) ?? ''
     const rate: UserRate = {
       userType: TYPE_LABEL[user.userType] ?? '普通用户',
-      collectRate: r.cashOutServiceRate,
-      collectFee: r.cashOutServiceFee,
-      scanRate: r.scanServiceRate,
-      scanFee: r.scanServiceFee,
-      pypPayLarge: r.pypCreditMinServiceRate,
-      pypYsfSmall: r.pypDebitMinServiceRate,
+      collectRate: pct(r.cashOut.rate),
+      collectFee: r.cashOut.fee,
+      scanRate: pct(r.scan.rate),
+      scanFee: r.scan.fee,
+      pypPayLarge: pct(r.code.rate),
+      pypYsfSmall: r.code.fee,
     }
     return ok(rate)
   }),
@@ -263,7 +267,7 @@ export const routes: Routes = {
         imageAddr: bank ? logoOf(bank) : '',
         cardType: '储蓄卡',
         phone: f.reserveMobile!,
-        exDate: dayjs().format('YYYY-MM-DD'),
+        exDate: todayText(),
       },
     ]
     return ok(null, '更换成功')
