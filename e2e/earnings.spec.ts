@@ -122,9 +122,9 @@ test('a withdrawal whose reply is lost is shown as submitted and never sent twic
   await topPage(page).getByText('提现', { exact: true }).click()
   await topPage(page).locator('[aria-label="提现记录"]').click()
   const rows = topPage(page).locator('.records__row')
-  // The demo user starts this year with one paid and one pending record; the test adds exactly one.
+  // The demo user starts this year with one paid (100.00) and one pending (200.00) record; the test adds exactly one.
   await expect(rows).toHaveCount(3)
-  await expect(rows.filter({ hasText: '300.00 元' })).toHaveCount(2)
+  await expect(rows.filter({ hasText: '300.00 元' })).toHaveCount(1)
   await expect(rows.filter({ hasText: '提现中' })).toHaveCount(2)
 })
 
