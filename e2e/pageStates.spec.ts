@@ -20,3 +20,22 @@ test.describe('a page has its parameter before its children ask for data', () =>
     })
   }
 })
+
+test.describe('no empty state before the first reply', () => {
+  for (const [entry, route, path, early, after] of [
+    ['账单', 'pages/user/bill/bill', '/gateway/app/channel/cashOut/getCashOutData', /暂无账单|0\.00/, /成功交易笔数[\s\S]*\d/],
+    ['我的费率', 'pages/user/rate/myRate', '/gateway/app/regcust/getUserRate', /%|元/, /实时收款\s*\d+\.\d+%/],
+  ] as const) {
+    test(`${entry} shows its loading state while its first reply is out`, async ({ app, page, sandbox }) => {
+      await app.openHome(VERIFIED, password)
+      await page.locator('.tab-row__item', { hasText: '我的' }).click()
+      await sandbox.fault({ path, delayMs: 2500 })
+      await tapUntilOpen(page, page.locator('[data-pane="user"]:visible').getByText(entry, { exact: true }), route)
+      const shown = top(page)
+      await expect(shown.locator('[data-test="pending"]').first()).toBeVisible()
+      expect(await shown.innerText()).not.toMatch(early)
+      await expect(shown.locator('[data-test="pending"]')).toHaveCount(0, { timeout: 8000 })
+      expect(await shown.innerText()).toMatch(after)
+    })
+  }
+})

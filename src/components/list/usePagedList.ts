@@ -104,6 +104,9 @@ export interface PagedList<R> {
   error: Ref<boolean>
   /** The first page brought no rows. */
   empty: Ref<boolean>
+  /** A page has answered (or failed) since the list started: until then its totals would show
+   * figures no reply gave. A restart keeps it; the figures then stand until the new page comes. */
+  answered: Ref<boolean>
   /** Whether the end-of-list text may show. */
   showEnd: Ref<boolean>
   /** The first load, once; later calls do nothing (a tab chosen again keeps its rows). */
@@ -128,6 +131,7 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
   const finished = ref(false)
   const error = ref(false)
   const settledOnce = ref(false)
+  const answered = ref(false)
   let started = false
   /** Bumped by every restart and pull-down: a reply for an older generation is dropped. */
   let generation = 0
@@ -146,6 +150,7 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
     const outcome = await ask(opts.request({ pageIndex: n, pageSize }), { needData: true, okUnlessFail: opts.okUnlessFail })
     if (gen !== generation) return
     inFlight = -1
+    answered.value = true
     const page = outcome.ok ? opts.shape(outcome.data) : undefined
     loading.value = false
     refreshing.value = false
@@ -191,6 +196,7 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
     finished,
     error,
     empty: computed(() => settledOnce.value && finished.value && rows.value.length === 0),
+    answered,
     showEnd: computed(() => rows.value.length >= (opts.endMinimum ?? 0)),
     start() {
       if (!started) restart()

@@ -78,10 +78,11 @@ async function mountPane(role: (typeof ROLES)[number]) {
 }
 
 describe.each(ROLES)('the $name dashboard', (role) => {
-  it('shows zeros and no chart until init; then the figures, the money as money, and both charts', async () => {
+  it('shows no figure and no chart until the first reply; then the figures, the money as money, and both charts', async () => {
     const { wrapper, init } = await mountPane(role)
     expect(fakes.transport.requests).toHaveLength(0)
-    expect(wrapper.find('[data-figure="trade"]').text()).toBe('0.00')
+    // A zero before any reply would read as an answer.
+    expect(wrapper.find('[data-figure="trade"] [data-test="pending"]').exists()).toBe(true)
     expect(wrapper.find('[data-chart]').exists()).toBe(false)
     init()
     await flush()

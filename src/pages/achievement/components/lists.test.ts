@@ -50,7 +50,8 @@ describe('user lists', () => {
     const { wrapper: w } = await mountPage(userListsPage, { props: { role }, query })
     expect(w.find('.van-tab--active').text()).toBe(active)
     expect(fakes.transport.sent(P.users)).toHaveLength(0)
-    expect(w.find('.user-tab__count').text()).toBe('共 0 人')
+    // No count before the first reply: a zero would read as an answer.
+    expect(w.find('.user-tab__count [data-test="pending"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(500)
     await flush()
     expect(fakes.transport.sent(P.users).map((r) => r.data.queryType)).toEqual(sent)

@@ -50,6 +50,8 @@ export interface DashboardCharts {
 export function useDashboard(role: DashboardRole) {
   const dataInfo = shallowRef<Partial<AgentTotalData>>({ ...ZEROS })
   const shouwcan = ref(false)
+  /** No totals reply yet: the figures wait instead of showing zeros. */
+  const pending = ref(true)
   /** Both charts' options, set once a chart reply arrived. */
   const charts = shallowRef<DashboardCharts>()
   const cWidth = ref(0)
@@ -98,6 +100,7 @@ export function useDashboard(role: DashboardRole) {
     const gen = ++generation
     const o = await ask(getServiceTotalData(), { needData: true })
     if (gen !== generation) return
+    pending.value = false
     if (!o.ok) return tell(o, { refused: '失败' })
     const data = record(o.data) ?? {}
     dataInfo.value = data as Partial<AgentTotalData>
@@ -122,6 +125,7 @@ export function useDashboard(role: DashboardRole) {
 
   return {
     dataInfo,
+    pending,
     shouwcan,
     charts,
     cWidth,

@@ -116,6 +116,23 @@ describe('bill page', () => {
     w.unmount()
   })
 
+  it.each([
+    ['with bills', ok(SUMMARY), '1,234.50'],
+    ['without bills', ok({ sumData: [], monthlyData: [] }), '暂无账单'],
+    ['refused', { code: 'FAIL', msg: '查询失败', data: null }, '暂无账单'],
+  ])('while the summary is out it shows its loading state, no "0" nor "暂无账单"; then %s', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(P.sum, () => new Promise((r) => (answer = r)))
+    const { wrapper: w } = await mountPage(Bill)
+    expect(w.findAll('.bill__head [data-test="pending"]')).toHaveLength(2)
+    expect(w.text()).not.toMatch(/暂无账单|0\.00/)
+    expect(w.find('.bill [data-test="pending"]').exists()).toBe(true)
+    answer(reply)
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(w.text()).toContain(after)
+  })
+
   it('without a successful total the count stays 0 while the months show', async () => {
     fakes.transport.on(P.sum, ok({ ...SUMMARY, sumData: [{ reqStatus: '21', totalNum: 3, amount: '9' }] }))
     const { wrapper: w } = await mountPage(Bill)

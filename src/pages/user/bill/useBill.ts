@@ -21,6 +21,8 @@ export function useBill() {
   const totalNum = ref<number | string>(0)
   const amount = ref<number | string>(0)
   const dateList = ref<ShownMonth[]>([])
+  /** The summary of the current type is still out: no count, sum or "no bills" to show yet. */
+  const summaryPending = ref(true)
   const queryDate = ref('')
   const bar = useBarLoading()
   /** Bumped by a type change: answers asked for the type before are dropped. */
@@ -31,8 +33,10 @@ export function useBill() {
 
   async function init() {
     const gen = typeGen
+    summaryPending.value = true
     const o = await ask(getBillSuccessMoney({ tyType: billType.value }), { needData: true })
     if (gen !== typeGen) return
+    summaryPending.value = false
     if (!o.ok) return tell(o, { offline: OFFLINE })
     const d = record(o.data)
     const sums = Array.isArray(d?.sumData) ? d.sumData : []
@@ -90,5 +94,5 @@ export function useBill() {
     void init()
   }
 
-  return { billType, titleType, totalNum, amount, dateList, queryDate, init, showBillList, selectType }
+  return { billType, titleType, totalNum, amount, dateList, queryDate, summaryPending, init, showBillList, selectType }
 }

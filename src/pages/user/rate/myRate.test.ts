@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { installFakes, type Fakes } from '@/test/platform'
-import { mountPage } from '@/test/page'
+import { flush, mountPage } from '@/test/page'
 import MyRate from './myRate.vue'
 
 const P = { user: '/gateway/app/regcust/getUserRate', agent: '/gateway/app/agent/agentRate' }
@@ -53,6 +53,18 @@ describe('rates page', () => {
     expect(fakes.transport.sent(P.user)).toHaveLength(0)
     expect(lines(w)).toEqual(['实时收款0.50% \u00a0+\u00a01元', '扫码收款0.30% \u00a0+\u00a00元', '收款码0.45% \u00a0+\u00a00.48元'])
     expect(head(w)).toBe('收款方式代理商费率')
+  })
+
+  it.each([['putong'], ['agent']])('%s: while the figures are out each row waits, with no "% + 元"', async (user_type) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(user_type === 'putong' ? P.user : P.agent, () => new Promise((r) => (answer = r)))
+    const w = await open({ user_type })
+    expect(w.findAll('[data-row] [data-test="pending"]')).toHaveLength(3)
+    expect(w.text()).not.toMatch(/%|元/)
+    answer({ code: 'SUCCESS', msg: '', data: user_type === 'putong' ? USER_RATE : AGENT_RATE })
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(lines(w)[0]).toMatch(/^实时收款0\.[56]0% \u00a0\+\u00a0[13]元$/)
   })
 
   it('a refusal shows its text and leaves the rows without figures; an ordinary user has no label first', async () => {
