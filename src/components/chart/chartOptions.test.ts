@@ -1,22 +1,49 @@
 import { describe, expect, it } from 'vitest'
-import { chartCategories, chartValues, lineChartOptions, tooltipText, valueAxisBounds } from './chartOptions'
+import { chartCategories, chartValues, keepInPlot, lineChartOptions, tooltipText, valueAxisBounds } from './chartOptions'
 
 describe('line chart options', () => {
   it.each([
-    [[], 10, 15],
-    [[11, 12], 10, 15],
-    [[3, 12], 3, 15],
-    [[12, 40.2], 10, 41],
-    [[-5, 100], -5, 100],
-    [[NaN, 12], 10, 15],
-  ])('values %j give the value axis [%d, %d]', (values, min, max) => {
-    expect(valueAxisBounds(values)).toEqual({ min, max })
+    [[], 10, 15, 1],
+    [[11, 12], 10, 15, 1],
+    [[3, 12], 2, 16, 2],
+    [[12, 40.2], 10, 45, 5],
+    [[-5, 100], -20, 100, 20],
+    [[NaN, 12], 10, 15, 1],
+    [[105306.11, 98030.44, 74223.08, 45415.72, 5000], 0, 120000, 20000],
+    [[60.45, 49.43, 44.51, 20.74, 4], 0, 70, 10],
+  ])('values %j give the value axis [%d, %d] in steps of %d', (values, min, max, interval) => {
+    expect(valueAxisBounds(values)).toEqual({ min, max, interval })
   })
 
-  it('splits the value axis in 8 with whole-number labels', () => {
+  it('puts the value axis on evenly spaced whole nice numbers, at most 8 parts, covering 10 to 15 and every value', () => {
+    for (const values of [[], [7], [1234.5], [0.4, 99999], [-3, 18], [1e7]]) {
+      const { min, max, interval } = valueAxisBounds(values)
+      expect(String(interval)).toMatch(/^[125]0*$/)
+      expect([Math.abs(min % interval), Math.abs(max % interval)]).toEqual([0, 0])
+      expect((max - min) / interval).toBeLessThanOrEqual(8)
+      expect(min).toBeLessThanOrEqual(Math.min(10, ...values))
+      expect(max).toBeGreaterThanOrEqual(Math.max(15, ...values))
+    }
     const o = lineChartOptions({ name: '交易数据', categories: ['a'], values: [40], marker: 'circle' })
-    expect((o.yAxis.max - o.yAxis.min) / o.yAxis.interval).toBe(8)
+    expect([o.yAxis.min, o.yAxis.max, o.yAxis.interval]).toEqual([10, 40, 5])
     expect(o.yAxis.axisLabel.formatter(13.75)).toBe('14')
+  })
+
+  it.each([
+    ['inside', { x: 100, width: 50 }, {}],
+    ['over the value-axis labels', { x: 30, width: 50 }, { x: 75 }],
+    ['off the right edge', { x: 280, width: 50 }, { x: 275 }],
+    ['wider than the plot', { x: 0, width: 300 }, {}],
+  ])('a point label %s is kept in the plot', (_, label, moved) => {
+    expect(keepInPlot({ left: 50, right: 300 }, label)).toEqual(moved)
+  })
+
+  it('labels every category in view and leaves room for the widest value label', () => {
+    const o = lineChartOptions({ name: '交易数据', categories: ['a'], values: [105306.11], marker: 'circle' }, 298)
+    expect(o.xAxis.axisLabel.interval).toBe(0)
+    expect(o.grid.left).toBeGreaterThanOrEqual(6 * 6 + 16)
+    const layout = o.series[0]!.labelLayout
+    expect(layout({ labelRect: { x: 10, width: 50 } })).toEqual({ x: o.grid.left + 25 })
   })
 
   it('shows five categories at a time, starting at the right end', () => {

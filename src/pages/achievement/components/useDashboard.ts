@@ -63,19 +63,21 @@ export function useDashboard(role: DashboardRole) {
   let generation = 0
 
   function drawCharts(body: Partial<ShfAndBusinessReply>) {
+    const width = cWidth.value * pixelRatio
     charts.value = {
-      trade: lineChartOptions({
-        name: '交易数据',
-        categories: chartCategories(body.cashOutXData),
-        values: chartValues(body.cashOutData),
-        marker: role.tradeMarker,
-      }),
-      earnings: lineChartOptions({
-        name: '收益数据',
-        categories: chartCategories(body.shfXData),
-        values: chartValues(body.shfData),
-        marker: 'emptyCircle',
-      }),
+      trade: lineChartOptions(
+        {
+          name: '交易数据',
+          categories: chartCategories(body.cashOutXData),
+          values: chartValues(body.cashOutData),
+          marker: role.tradeMarker,
+        },
+        width,
+      ),
+      earnings: lineChartOptions(
+        { name: '收益数据', categories: chartCategories(body.shfXData), values: chartValues(body.shfData), marker: 'emptyCircle' },
+        width,
+      ),
     }
   }
 
