@@ -1,4 +1,4 @@
-import { http, type HttpResponse } from '@/common/http'
+import { WRITE, http, type HttpResponse } from '@/common/http'
 import type {
   AgentRate,
   AgentRateUpdate,
@@ -42,10 +42,10 @@ export const getPartnerDetails = (f: PartnerDetailsRequest) => http.get<TeamMemb
 export const getUserInviteList = (f: RegIdRequest) => http.get<InviteChainItem[]>('/gateway/app/agent/getUserInviteList', f)
 export const getAgentRate = (f: RegIdRequest) => http.get<AgentRate>('/gateway/app/agent/agentRate', f)
 export const setEditAgentRate = (f: AgentRateUpdate) => http.post<null>('/gateway/app/agent/updateAgentGrade', f)
-export const setUpdateAgentUser = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/updateToAgentUser', f)
+export const setUpdateAgentUser = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/updateToAgentUser', f, WRITE)
 /** Files an application for a listed user (GET); the user's own application is mainApi.setPartnerApply. */
-export const setUpdateAgentUserApply = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/saveAgentApply', f)
-export const setAuditAutoConfirm = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/auditAutoConfirm', f)
+export const setUpdateAgentUserApply = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/saveAgentApply', f, WRITE)
+export const setAuditAutoConfirm = (f: RegIdRequest) => http.get<null>('/gateway/app/agent/auditAutoConfirm', f, WRITE)
 export const setUserCheckConfirm = (f: AuditDecision) => http.post<null>('/gateway/app/agent/agentApplyAudit', f)
 export const getProfitList = (f: ProfitListRequest) => http.post<ProfitPage>('/gateway/app/agent/getShfDetailByMonth', f)
 export const getShareProfitRecord = (f: ShareProfitRecordRequest) =>
@@ -56,6 +56,9 @@ export const getMyProfit = (f: WealthRequest) => http.get<WithdrawalInfo>('/gate
 export const getUserDebitCard = (f: WealthRequest) => http.get<DebitCard[]>('/gateway/app/regcard/userDebitCard', f)
 /** Read without its code. */
 export const getServiceCharge = (f: AmountRequest) => http.get<WithdrawalCharge>('/gateway/app/wealth/getServiceCharge', f)
-export const setShpWithdraw = (f: ShpWithdrawRequest) => http.get<null>('/gateway/app/wealth/shpWithdraw', f)
+export const setShpWithdraw = (f: ShpWithdrawRequest) =>
+  http.get<null>('/gateway/app/wealth/shpWithdraw', f, {
+    order: [f.amount, f.bankCardNo, f.datetime],
+  })
 export const getWithdrawalRecord = (f: WithdrawalRecordRequest) =>
   http.get<WithdrawalRecordPage>('/gateway/app/account/pageWealthWithdrawalRecord', f)

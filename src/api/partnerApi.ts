@@ -1,4 +1,4 @@
-import { http } from '@/common/http'
+import { WRITE, http } from '@/common/http'
 import type {
   InvitedAgentListRequest,
   InvitedAgentRow,
@@ -10,7 +10,7 @@ import type {
 } from './types'
 
 export const getCheckReveiewList = (f: PendingReviewRequest) => http.get<PendingReviewPage>('/gateway/app/agent/pendingReviewList', f)
-export const setCheckReveiewConfirm = (f: ReviewDecision) => http.get<null>('/gateway/app/agent/auditConfirm', f)
+export const setCheckReveiewConfirm = (f: ReviewDecision) => http.get<null>('/gateway/app/agent/auditConfirm', f, WRITE)
 export const getPartnerListData = (f: InvitedAgentListRequest) =>
   http.get<RowsPage<InvitedAgentRow>>('/gateway/app/agent/getUserListByInviteAgentId', f)
 export const setRecommendPartner = (f: RecommendPartnerRequest) => http.post<null>('/gateway/app/agent/recommendPartner', f)

@@ -413,6 +413,29 @@ const table: Row[] = [
   ['shareService', 'getAgentShareLink', 'POST', '/gateway/app/agent/getShareInfo', null],
 ]
 
+/** The GETs that change state on the server; every POST and upload does too. */
+const WRITING_GETS = new Set([
+  'userService.updateAllUserMsgReadStatus',
+  'userService.updateUserHead',
+  'smsApi.getSmsSendCode',
+  'smsApi.checkSmsCode',
+  'realTime.getCashOutChannelBind',
+  'realTime.setCancelCard',
+  'sweep.setDysSweepCodePay',
+  'sweep.saveRegisterInfo',
+  'sweep.uploadPicture',
+  'sweep.goUserRegister',
+  'recive.getUserRegister',
+  'tolv.deleteAddressList',
+  'tolv.setWtihDraw',
+  'agentApi.setUpdateAgentUser',
+  'agentApi.setUpdateAgentUserApply',
+  'agentApi.setAuditAutoConfirm',
+  'agentApi.setShpWithdraw',
+  'partnerApi.setCheckReveiewConfirm',
+])
+const KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
+
 /** What the personal-data page hands getUserInfo; a function that takes no fields must send none of it. */
 const stray = { cellPhone: '13800000001', comId: '00' }
 const body = { code: 'FAIL', msg: '失败', data: null }
@@ -433,6 +456,10 @@ describe('request functions', () => {
     const req = fakes.transport.requests[0]
     expect(req.url).toBe(baseUrl + path)
     expect(req.data).toEqual(onWire ?? fields ?? {})
+    const writes = method !== 'GET' || WRITING_GETS.has(`${mod}.${name}`)
+    expect(req.headers['Idempotency-Key'], 'a write carries its own key, a read none').toEqual(
+      writes ? expect.stringMatching(KEY) : undefined,
+    )
     if (method === 'UPLOAD') {
       expect(req.file?.name).toBe('file')
       // the list of per-file results, not an ApiReply
@@ -472,6 +499,10 @@ describe('request functions', () => {
     fakes.transport.on(path, reply)
     const fn = (modules[mod] as Record<string, (f?: unknown) => Promise<unknown>>)[name]!
     expect(await fn(fields ?? undefined)).toEqual({ statusCode: 200, data: reply, errMsg: 'request:ok' })
+  })
+
+  it('names only listed functions as writing GETs', () => {
+    for (const id of WRITING_GETS) expect(table.find(([m, n]) => `${m}.${n}` === id)?.[2], id).toBe('GET')
   })
 
   it('covers every exported function of every module, and nothing more', () => {

@@ -1,4 +1,4 @@
-import { http } from '@/common/http'
+import { WRITE, http } from '@/common/http'
 import type {
   AreaCodeRequest,
   AreaMccItem,
@@ -13,7 +13,8 @@ export const getAddressList = () => http.get<MailAddress[]>('/gateway/app/pyp/ge
 /** `data` is the new address's recdId. */
 export const setAddAddress = (f: MailAddressForm) => http.post<string | number>('/gateway/app/pyp/insert/reg/mail/address', f)
 export const setEditAddressList = (f: MailAddressForm) => http.post<null>('/gateway/app/pyp/update/reg/mail/address', f)
-export const deleteAddressList = (f: RecdIdRequest) => http.get<null>('/gateway/app/pyp/delete/reg/mail/address', f)
+export const deleteAddressList = (f: RecdIdRequest) => http.get<null>('/gateway/app/pyp/delete/reg/mail/address', f, WRITE)
 export const getMccList = (f: AreaCodeRequest) => http.get<AreaMccItem[]>('/gateway/app/pyp/get/area/mcc/list', f)
 export const getWtihDrawLimit = () => http.get<TolvWithdrawLimit>('/gateway/app/pyp/getWtihDrawLimit')
-export const setWtihDraw = (f: TolvWithdrawRequest) => http.get<null>('/gateway/app/pyp/withDarw', f)
+export const setWtihDraw = (f: TolvWithdrawRequest) =>
+  http.get<null>('/gateway/app/pyp/withDarw', f, { order: [f.amount, f.accountId, f.cardUuid] })

@@ -1,4 +1,4 @@
-import { http, type HttpResponse } from '@/common/http'
+import { WRITE, http, type HttpResponse } from '@/common/http'
 import type {
   AgentRate,
   ApiReply,
@@ -49,10 +49,10 @@ export const cardList = (f: RegIdComIdRequest) => http.get<DebitCard[]>('/gatewa
 export const getLatestApp = (f: AppVersionRequest) => http.get<AppVersionInfo>('/gateway/app/version/latest', f)
 export const getUserMsgList = (f: UserMsgListRequest) => http.get<UserMessage[]>('/gateway/api/usermsg/newUserAppUserMsg', f)
 export const getCommonQuestion = () => http.get<CommonQuestionGroups>('/gateway/app/commonQuestion/getCommonQuestion')
-export const updateAllUserMsgReadStatus = (f: MsgTypeRequest) => http.get<null>('/gateway/api/usermsg/updateUserMsgReadStatus', f)
+export const updateAllUserMsgReadStatus = (f: MsgTypeRequest) => http.get<null>('/gateway/api/usermsg/updateUserMsgReadStatus', f, WRITE)
 export const getcustomerphone = () => http.get<CustomerServicePhone>('/gateway/app/account/getCustServicePhoneAndDesc')
 export const getUserHead = () => http.get<AvatarInfo>('/gateway/app/regcust/checkAvater')
-export const updateUserHead = (f: AvatarUpdate) => http.get<null>('/gateway/app/regcust/updateAvater', f)
+export const updateUserHead = (f: AvatarUpdate) => http.get<null>('/gateway/app/regcust/updateAvater', f, WRITE)
 export const getWechatCustomer = () => http.get<string[]>('/gateway/app/account/getWechatCustomer')
 export const getUserRate = (f: RegIdRequest) => http.get<UserRate>('/gateway/app/regcust/getUserRate', f)
 export const getCashOutBillList = (f: CashOutBillListRequest) => http.get<BillPage>('/gateway/app/channel/cashOut/newGetCashOutList', f)

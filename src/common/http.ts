@@ -3,6 +3,7 @@ import type { Fields, FieldValue, PickedFileRef, TransportResponse, TransportFai
 import { ui } from '@/platform/ui'
 import { appOrigin } from '@/platform/origin'
 import type { ApiReply, ReplyCode } from '@/api/types'
+import { keyFor, orderText, settleKey } from './idempotency'
 
 /** What a request yields: the reply as it arrived, its body parsed. */
 export interface HttpResponse<T> {
@@ -26,6 +27,19 @@ export interface RequestOptions {
   load?: boolean
 }
 
+/** What a request module says about a request beyond its path and fields. */
+export interface RequestFlags {
+  /** The request changes state on the server (every POST does): it carries its own `Idempotency-Key`. */
+  write?: boolean
+  /** A money order's identity (amount, cards, ...): after an attempt whose outcome stayed unknown,
+   * the next attempt at the same order reuses its key. Implies `write`. */
+  order?: readonly unknown[]
+}
+
+/** The flag of a GET that changes state. */
+export const WRITE: Readonly<RequestFlags> = Object.freeze({ write: true })
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
 export const FAILURE_TEXT = '网络请求失败，请检查网络!'
 export const ABORT_MESSAGE = 'request:fail abort statusCode:-1'
 export const INVALID_REPLY = 'request:fail invalid reply'
@@ -130,25 +144,58 @@ async function exchange(options: RequestOptions, call: () => Promise<TransportRe
   return res
 }
 
-async function send<T, C extends string>(method: 'GET' | 'POST', path: string, fields?: object): Promise<HttpResponse<ApiReply<T, C>>> {
+/** The key header of a write, and how its attempt is settled once its outcome is known or not. */
+function writeKey(
+  method: string,
+  path: string,
+  flags: RequestFlags,
+): { headers: Record<string, string>; settle: (outcome: 'known' | 'unknown') => void } {
+  if (!flags.write && !flags.order) return { headers: {}, settle: () => {} }
+  const order = flags.order && orderText(`${method} ${path}`, flags.order)
+  const key = keyFor(order)
+  return {
+    headers: { [IDEMPOTENCY_HEADER]: key },
+    settle: (outcome: 'known' | 'unknown') => settleKey(order, key, outcome),
+  }
+}
+
+async function send<T, C extends string>(
+  method: 'GET' | 'POST',
+  path: string,
+  fields: object | undefined,
+  flags: RequestFlags,
+): Promise<HttpResponse<ApiReply<T, C>>> {
   const options: RequestOptions = { method, url: baseUrl + path, data: encodeFields(fields), load: false }
-  const res = await exchange(options, () =>
-    transport.request({ method, url: options.url, data: options.data, headers: { ...HEADERS }, timeout: TIMEOUT }),
-  )
+  const write = writeKey(method, path, flags)
+  let res: TransportResponse
+  try {
+    res = await exchange(options, () =>
+      transport.request({ method, url: options.url, data: options.data, headers: { ...HEADERS, ...write.headers }, timeout: TIMEOUT }),
+    )
+  } catch (e) {
+    // No reply, or one that is no answer (a bad status): the server may have acted.
+    write.settle('unknown')
+    throw e
+  }
   const body = parseBody(res.data)
-  if (!isReply(body)) throw { errMsg: INVALID_REPLY, statusCode: res.statusCode } satisfies HttpFailure
+  if (!isReply(body)) {
+    write.settle('unknown')
+    throw { errMsg: INVALID_REPLY, statusCode: res.statusCode } satisfies HttpFailure
+  }
+  write.settle('known')
   return { statusCode: res.statusCode, data: body as ApiReply<T, C>, errMsg: res.errMsg }
 }
 
 async function sendFile<E>(path: string, file: PickedFileRef, fields?: object): Promise<E[]> {
   const options: RequestOptions = { method: 'UPLOAD', url: baseUrl + path, data: encodeFields(fields), load: false }
+  const write = writeKey('POST', path, { write: true })
   const res = await exchange(options, () =>
     transport.upload({
       url: options.url,
       file,
       name: 'file',
       formData: options.data,
-      headers: { ...UPLOAD_HEADERS },
+      headers: { ...UPLOAD_HEADERS, ...write.headers },
       timeout: TIMEOUT,
     }),
   )
@@ -169,13 +216,15 @@ export const http = {
   baseUrl,
   fileUrl,
   posterUrl,
-  get<T = unknown, C extends string = ReplyCode>(path: string, fields?: object) {
-    return send<T, C>('GET', path, fields)
+  /** A GET; one that changes state says so with `write` (or `order`). */
+  get<T = unknown, C extends string = ReplyCode>(path: string, fields?: object, flags: RequestFlags = {}) {
+    return send<T, C>('GET', path, fields, flags)
   },
-  post<T = unknown, C extends string = ReplyCode>(path: string, fields?: object) {
-    return send<T, C>('POST', path, fields)
+  /** A POST, always a write. */
+  post<T = unknown, C extends string = ReplyCode>(path: string, fields?: object, flags: Omit<RequestFlags, 'write'> = {}) {
+    return send<T, C>('POST', path, fields, { ...flags, write: true })
   },
-  /** Uploads a file the caller holds (a picked image, the face frame); one entry per file. */
+  /** Uploads a file the caller holds (a picked image, the face frame), as a write; one entry per file. */
   upload<E>(path: string, file: PickedFileRef | Blob, fields?: object): Promise<E[]> {
     return sendFile<E>(path, asFileRef(file), fields)
   },
