@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { fail, loginOf, type Ctx, type Fields, type Reply, type Route, type UploadedFile } from './core.ts'
 import { state } from './state.ts'
+import type { LogEntry } from './model.ts'
 import {
   charges,
   expireSessions,
@@ -17,6 +18,7 @@ import {
   takeFault,
   type FaultSpec,
 } from './control.ts'
+import { KEY_HEADER, keepReply, keptReply, keyOf } from './idempotency.ts'
 import { crawlModeFor, crawlReply, crawlSwitch, resetCrawl, setCrawl, taint } from './crawl.ts'
 import { routes as loginService } from './routes/loginService.ts'
 import { routes as smsApi } from './routes/smsApi.ts'
@@ -198,7 +200,9 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
   } catch {
     return sendJson(res, 400, fail('请求格式错误'))
   }
-  state.log.push({ time: Date.now(), method: req.method ?? 'GET', path, fields: redact(parsed.fields) })
+  const key = keyOf(req.headers[KEY_HEADER])
+  const entry: LogEntry = { time: Date.now(), method: req.method ?? 'GET', path, fields: redact(parsed.fields), ...(key ? { key } : {}) }
+  state.log.push(entry)
   if (state.log.length > 2000) state.log.splice(0, state.log.length - 2000)
 
   const fault = takeFault(path)
@@ -253,21 +257,32 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
     host: String(req.headers.host ?? ''),
     file: parsed.file,
   }
+  // Looked up and kept with no await between, so a repeat that arrives while the first is held still acts once.
+  const scope = user?.regId ?? ''
+  const kept = key ? keptReply(scope, key) : undefined
   let reply: Reply
-  try {
-    reply = route.run(ctx)
-  } catch (e) {
-    console.error('[sandbox]', path, e)
-    return sendJson(res, 500, fail('服务器内部错误'))
+  const headers: Record<string, string> = {}
+  if (kept) {
+    entry.replay = true
+    const same = kept.path === path && kept.method === ctx.method
+    reply = same ? kept.reply : fail('请求标识已用于其他请求', 'IDEMPOTENCY_MISMATCH')
+    if (same) Object.assign(headers, kept.headers)
+  } else {
+    try {
+      reply = route.run(ctx)
+    } catch (e) {
+      console.error('[sandbox]', path, e)
+      return sendJson(res, 500, fail('服务器内部错误'))
+    }
+    const login = loginOf(reply)
+    if (login) {
+      const sid = randomBytes(24).toString('base64url')
+      state.sessions.set(sid, login)
+      headers['set-cookie'] = `${SESSION_COOKIE}=${sid}; HttpOnly; SameSite=Lax; Path=/`
+    }
+    if (key) keepReply(scope, key, { method: ctx.method, path, reply, headers: { ...headers } })
   }
   if (fault?.after && faulted()) return
-  const headers: Record<string, string> = {}
-  const login = loginOf(reply)
-  if (login) {
-    const sid = randomBytes(24).toString('base64url')
-    state.sessions.set(sid, login)
-    headers['set-cookie'] = `${SESSION_COOKIE}=${sid}; HttpOnly; SameSite=Lax; Path=/`
-  }
   // The route has acted; its reply is lost on the way back.
   if (mode === 'lost') {
     req.socket.destroy()

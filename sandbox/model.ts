@@ -12,6 +12,7 @@ import type {
   WithdrawalRecord,
 } from '../src/api/types.ts'
 import type { PayDesk, PayPlan } from './payments.ts'
+import type { KeptReply } from './idempotency.ts'
 
 export interface DemoAccount {
   phone: string
@@ -137,6 +138,10 @@ export interface LogEntry {
   method: string
   path: string
   fields: Record<string, string>
+  /** the request's Idempotency-Key header, when it carried one */
+  key?: string
+  /** answered with the reply kept for its key; the route did not run again */
+  replay?: boolean
 }
 export interface StoredFile {
   type: string
@@ -160,6 +165,8 @@ export interface SandboxState {
   sweepOrders: Map<string, { regId: string; status: string; cents: number; plan: PayPlan }>
   gradeOrders: Map<string, { regId: string; buyer: string; grade: number; plan: PayPlan; status: string }>
   payDesk: PayDesk
+  /** user (regId, '' without a session) → Idempotency-Key → the first reply to it */
+  keys: Map<string, Map<string, KeptReply>>
   /** Real-time orders waiting on the bank's web confirmation, by the token in its address. */
   linkOrders: Map<string, { regId: string; amountCents: number; creditCardNo: string }>
 }

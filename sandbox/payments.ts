@@ -1,11 +1,12 @@
-/** The stand-in's cashier: scripted outcomes for scanned-code payments, one charge per scanned
- * code (a repeat of the same code is the same payment), and the log of what was charged. */
+/** The stand-in's cashier: scripted outcomes for scanned-code payments and the log of what was
+ * charged or paid out (a repeated request is answered by its Idempotency-Key, see idempotency.ts). */
 
 /** How the next payments go: paid at once, paid on the n-th status query, never settled, or failed at the first query. */
 export type PayScript = { mode: 'paid' } | { mode: 'nth'; n: number } | { mode: 'pending' } | { mode: 'failed' }
 
 export interface Charge {
-  kind: 'sweep' | 'grade' | 'withdraw'
+  /** scan-code payment, grade sale, tap-card withdrawal, real-time collection, earnings withdrawal */
+  kind: 'sweep' | 'grade' | 'withdraw' | 'realtime' | 'earnings'
   regId: string
   /** what was charged: yuan text, or the grade bought */
   what: string
@@ -24,13 +25,9 @@ export interface PayPlan {
 export interface PayDesk {
   script?: PayScript
   charges: Charge[]
-  /** `${kind}|${payer}|${code}` → the payment's ref */
-  byCode: Map<string, string>
-  /** `${regId}|${amount}` → when and how the last tap-card withdrawal answered */
-  recentWithdrawals: Map<string, { at: number; reply: { code: string; msg: string; data: unknown } }>
 }
 
-export const newPayDesk = (): PayDesk => ({ charges: [], byCode: new Map(), recentWithdrawals: new Map() })
+export const newPayDesk = (): PayDesk => ({ charges: [] })
 
 /** Without a script a code ending in 0 waits for one status query; any other is paid at once. */
 export function planOf(script: PayScript | undefined, authCode: string): PayPlan {
@@ -56,6 +53,3 @@ export function parseScript(f: Record<string, string>): PayScript | undefined {
   if (f.mode === 'nth' && Number.isInteger(n) && n >= 1 && n <= 20) return { mode: 'nth', n }
   return undefined
 }
-
-/** A repeated tap-card withdrawal (same user and amount within this span) is the one already made. */
-export const WITHDRAW_REPEAT_MS = 5000

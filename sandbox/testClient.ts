@@ -33,20 +33,28 @@ export class Client {
   lastSetCookie = ''
   constructor(readonly origin: string) {}
 
-  async send(method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}) {
+  async send(method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}, headers: Record<string, string> = {}) {
     const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
     const url = method === 'GET' && form.size ? `${this.origin}${path}?${form}` : `${this.origin}${path}`
     const res = await fetch(url, {
       method,
-      headers: { cookie: this.cookie, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      headers: { cookie: this.cookie, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', ...headers },
       body: method === 'POST' ? form.toString() : undefined,
     })
     this.keep(res)
     return res
   }
-  async call(method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}): Promise<Body> {
-    return (await (await this.send(method, path, fields)).json()) as Body
+  async call(
+    method: 'GET' | 'POST',
+    path: string,
+    fields: Record<string, string | number> = {},
+    headers: Record<string, string> = {},
+  ): Promise<Body> {
+    return (await (await this.send(method, path, fields, headers)).json()) as Body
   }
+  /** The request as the app sends a write: with its Idempotency-Key. */
+  keyed = (key: string, method: 'GET' | 'POST', path: string, fields?: Record<string, string | number>) =>
+    this.call(method, path, fields, { 'Idempotency-Key': key })
   get = (path: string, fields?: Record<string, string | number>) => this.call('GET', path, fields)
   post = (path: string, fields?: Record<string, string | number>) => this.call('POST', path, fields)
 

@@ -53,15 +53,11 @@ describe('withdrawal', () => {
     expect(((await control('switch', { withdraw: 'sometimes' })) as unknown as { ok: boolean }).ok).toBe(false)
   })
 
-  it('a repeated datetime is the same withdrawal: same answer, money moved once', async () => {
+  it.each([['abc'], [''], ['12345678901234567']])('a datetime of %j is refused and moves nothing', async (datetime) => {
     const c = await loggedIn(AGENT)
     const { info, card } = await wealthOf(c, '880002')
-    const first = await withdraw(c, '200.00', card, 42)
-    const again = await withdraw(c, '200.00', card, 42)
-    expect(again).toEqual(first)
-    expect(first.code).toBe('SUCCESS')
-    const after = (await wealthOf(c, '880002')).info.shpAmount
-    expect(Number(after)).toBeCloseTo(Number(info.shpAmount) - 200, 2)
+    expect(await c.get(W.withdraw, { amount: '200.00', bankCardNo: card, datetime })).toMatchObject({ code: 'FAIL', msg: '参数错误' })
+    expect((await wealthOf(c, '880002')).info.shpAmount).toBe(info.shpAmount)
   })
 
   it('refuses past the daily limit', async () => {

@@ -6,6 +6,7 @@ import { toCents, yuan } from './money.ts'
 import type { SandboxUser } from './model.ts'
 import { state } from './state.ts'
 import { nowText, todayText } from './clock.ts'
+import { nextId } from './users.ts'
 
 export const WITHDRAW_RULES = {
   minCents: 10000,
@@ -20,13 +21,12 @@ export const WITHDRAW_RULES = {
 export const withdrawer = (run: (c: AuthedCtx) => Envelope): Route =>
   authed((c) => (c.user.userType === '11' || c.user.userType === '12' || c.user.custGrade > 0 ? run(c) : denied()))
 
-/** Attempts per user: made today (for the daily limit) and answered by `datetime`, so a repeated
- * request of one attempt is the same withdrawal. Kept beside the state, new with every reset. */
-const attempts = new WeakMap<SandboxUser, { day: string; count: number; byTime: Map<string, Envelope> }>()
+/** Withdrawals per user made today, for the daily limit. Kept beside the state, new with every reset. */
+const attempts = new WeakMap<SandboxUser, { day: string; count: number }>()
 function attemptsOf(u: SandboxUser) {
   const today = todayText()
   let a = attempts.get(u)
-  if (!a) attempts.set(u, (a = { day: today, count: 0, byTime: new Map() }))
+  if (!a) attempts.set(u, (a = { day: today, count: 0 }))
   if (a.day !== today) Object.assign(a, { day: today, count: 0 })
   return a
 }
@@ -67,19 +67,14 @@ function carryOut(u: SandboxUser, f: Record<string, string>): Envelope {
   if (a.count >= WITHDRAW_RULES.limitNumber) return fail(`每日最多可提取${WITHDRAW_RULES.limitNumber}次`)
   a.count++
   u.withdrawals.unshift({ happenTime: nowText(), bankcardCode: card.CardNo, amountCents: c.cents, drawStatus: '11' })
+  state.payDesk.charges.push({ kind: 'earnings', regId: u.regId, what: yuan(c.cents), ref: nextId(state, 'W'), status: '11' })
   return ok(null, '提现申请已提交')
 }
 
-/** One withdrawal per `datetime` of a user: a repeat gets the first answer and moves nothing. */
+/** An earnings withdrawal; a repeated request is answered by its Idempotency-Key. */
 export function shpWithdraw(u: SandboxUser, f: Record<string, string>): Envelope {
-  const key = f.datetime ?? ''
-  if (!/^\d{1,16}$/.test(key)) return fail('参数错误')
-  const byTime = attemptsOf(u).byTime
-  const seen = byTime.get(key)
-  if (seen) return seen
-  const reply = carryOut(u, f)
-  byTime.set(key, reply)
-  return reply
+  if (!/^\d{1,16}$/.test(f.datetime ?? '')) return fail('参数错误')
+  return carryOut(u, f)
 }
 
 export function recordsOf(u: SandboxUser, year: string | undefined): { list: WithdrawalRecord[]; totalWithdrawal: string } {

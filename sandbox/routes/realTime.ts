@@ -17,8 +17,10 @@ const cleanNo = (v: string | undefined) => (v ?? '').replace(/\s/g, '')
 
 function settle(user: SandboxUser, amountCents: number) {
   const fee = collectFeeOf(user, '11', amountCents)
+  const reqId = nextId(state, 'B')
+  state.payDesk.charges.push({ kind: 'realtime', regId: user.regId, what: yuan(amountCents), ref: reqId, status: '91' })
   user.bills.unshift({
-    reqId: nextId(state, 'B'),
+    reqId,
     coTxType: '11',
     reqTime: nowText(),
     payAount: yuan(amountCents),

@@ -69,15 +69,9 @@ function sweepPay({ fields: f, user }: AuthedCtx) {
   const code = f.authCode ?? ''
   if (!AUTH_CODE.test(code)) return fail('付款码无效')
   const desk = state.payDesk
-  // A repeated code is the payment already made with it: its outcome again, no second charge.
-  const key = `sweep|${user.regId}|${code}`
-  const known = desk.byCode.get(key)
-  const seen = known ? state.sweepOrders.get(known) : undefined
-  if (known && seen) return ok({ status: seen.status === '99' ? '11' : seen.status, reqId: known })
   const reqId = nextId(state, 'S')
   const plan = planOf(desk.script, code)
   state.sweepOrders.set(reqId, { regId: user.regId, status: plan.pay, cents, plan })
-  desk.byCode.set(key, reqId)
   desk.charges.push({ kind: 'sweep', regId: user.regId, what: yuan(cents), ref: reqId, status: plan.pay })
   if (plan.pay === '91') settleSweep(reqId, '91')
   return ok({ status: plan.pay, reqId })
@@ -167,11 +161,6 @@ function buyGrade({ fields: f, user }: AuthedCtx) {
   if (!target) return denied()
   const code = f.authCode ?? ''
   const desk = state.payDesk
-  const key = `grade|${user.regId}|${code}`
-  const known = desk.byCode.get(key)
-  const seen = known ? state.gradeOrders.get(known) : undefined
-  if (known && seen)
-    return seen.status === '91' ? { code: '91', msg: '购买成功', data: known } : { code: '00', msg: '等待用户支付', data: known }
   const offer = MEMBER_OFFERS.find((o) => o.memberGrade === f.buyGradeId)
   if (!offer) return fail('会员等级不存在')
   if (target.custGrade >= offer.grade) return fail('该用户已是同级或更高等级会员')
@@ -179,7 +168,6 @@ function buyGrade({ fields: f, user }: AuthedCtx) {
   const id = nextId(state, 'G')
   const plan = planOf(desk.script, code)
   state.gradeOrders.set(id, { regId: target.regId, buyer: user.regId, grade: offer.grade, plan, status: plan.pay })
-  desk.byCode.set(key, id)
   desk.charges.push({ kind: 'grade', regId: target.regId, what: offer.name, ref: id, status: plan.pay })
   if (plan.pay === '11') return { code: '00', msg: '等待用户支付', data: id }
   settleGrade(id, '91')

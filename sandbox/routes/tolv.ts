@@ -5,7 +5,6 @@ import { nextId } from '../users.ts'
 import { nowText } from '../clock.ts'
 import { balanceOf } from '../ledger.ts'
 import { state } from '../state.ts'
-import { WITHDRAW_REPEAT_MS } from '../payments.ts'
 import type { MailAddress } from '../../src/api/types.ts'
 
 function addressFrom({ fields: f, user }: AuthedCtx, recdId: string): MailAddress | string {
@@ -61,11 +60,6 @@ export const routes: Routes = {
   '/gateway/app/pyp/withDarw': authed(({ fields: f, user }) => {
     const cents = toCents(f.amount)
     if (cents === undefined || cents <= 0) return fail('请输入正确的金额')
-    // The same user and amount again at once is the browser repeating the request: the same withdrawal.
-    const key = `${user.regId}|${cents}`
-    const desk = state.payDesk
-    const last = desk.recentWithdrawals.get(key)
-    if (last && Date.now() - last.at < WITHDRAW_REPEAT_MS) return last.reply
     if (cents > balanceOf(state, user)) return fail('可提现余额不足')
     user.withdrawals.unshift({
       happenTime: nowText(),
@@ -73,9 +67,7 @@ export const routes: Routes = {
       amountCents: cents,
       drawStatus: '11',
     })
-    desk.charges.push({ kind: 'withdraw', regId: user.regId, what: yuan(cents), ref: nextId(state, 'W'), status: '11' })
-    const reply = ok(null, '提现申请已提交')
-    desk.recentWithdrawals.set(key, { at: Date.now(), reply })
-    return reply
+    state.payDesk.charges.push({ kind: 'withdraw', regId: user.regId, what: yuan(cents), ref: nextId(state, 'W'), status: '11' })
+    return ok(null, '提现申请已提交')
   }),
 }
