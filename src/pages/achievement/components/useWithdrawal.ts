@@ -3,6 +3,7 @@ import Big from 'big.js'
 import { getMyProfit, getServiceCharge, getUserDebitCard, getWithdrawalRecord, setShpWithdraw } from '@/api/agentApi'
 import type { WealthRequest, WithdrawalInfo } from '@/api/types'
 import { ask, toast } from '@/common/outcome'
+import { UNKNOWN_KEEP_MS } from '@/common/idempotency'
 import { go } from '@/common/go'
 import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
@@ -75,6 +76,14 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     amount.value = allOf(info.shpAmount)
   }
 
+  /** The attempt whose outcome stayed unknown. The same amount to the same card tried again sends its
+   * `datetime` again: the same withdrawal, so the HTTP client sends it with the same key too. */
+  let unsettled: { amount: string; cardNo: string; datetime: number; at: number } | undefined
+  function datetimeFor(sent: string): number {
+    const u = unsettled
+    return u && u.amount === sent && u.cardNo === cardNo.value && Date.now() - u.at < UNKNOWN_KEEP_MS ? u.datetime : Date.now()
+  }
+
   function leaveSubmitted() {
     toast('提现申请已提交')
     later(1000, () => void go.navigateBack())
@@ -123,8 +132,10 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     if (!answer.confirm) return false
 
     bar.show()
-    const o = await ask(setShpWithdraw({ amount: sent, bankCardNo: cardNo.value, datetime: Date.now() }))
+    const datetime = datetimeFor(sent)
+    const o = await ask(setShpWithdraw({ amount: sent, bankCardNo: cardNo.value, datetime }))
     bar.hide()
+    unsettled = !o.ok && o.transport ? { amount: sent, cardNo: cardNo.value, datetime, at: Date.now() } : undefined
     if (o.ok) {
       leaveSubmitted()
       return true

@@ -234,6 +234,41 @@ describe('withdrawal page', () => {
     w.unmount()
   })
 
+  it('after an unknown outcome the same amount goes again as the same withdrawal (datetime and key); another amount is a new one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const aSecondLater = () => vi.setSystemTime(Date.now() + 1000)
+    fakes.transport.on(P.withdraw, { fail: 'request:fail timeout' })
+    const w = await open()
+    await key(w, '500')
+    await button(w).trigger('click')
+    await flush()
+    expect(fakes.ui.modals.at(-1)).toMatchObject({ content: '提现确认失败' })
+    fakes.transport.on(P.withdraw, ok())
+    aSecondLater()
+    await button(w).trigger('click')
+    await flush()
+    const [first, again] = fakes.transport.sent(P.withdraw)
+    expect(again!.data).toEqual(first!.data)
+    expect(again!.headers['Idempotency-Key']).toBe(first!.headers['Idempotency-Key'])
+    w.unmount()
+
+    fakes.transport.on(P.withdraw, { fail: 'request:fail timeout' })
+    const other = await open()
+    await key(other, '500')
+    await button(other).trigger('click')
+    await flush()
+    await other.find('.amount-field').trigger('click')
+    await key(other, '0')
+    aSecondLater()
+    await button(other).trigger('click')
+    await flush()
+    const [, , lost, next] = fakes.transport.sent(P.withdraw)
+    expect(next!.data).toMatchObject({ amount: '5000' })
+    expect(next!.data.datetime).not.toBe(lost!.data.datetime)
+    expect(next!.headers['Idempotency-Key']).not.toBe(lost!.headers['Idempotency-Key'])
+    other.unmount()
+  })
+
   it('a lost reply whose reload fails leaves the button disabled', async () => {
     let lost = false
     fakes.transport.on(P.withdraw, () => {
