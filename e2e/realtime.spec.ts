@@ -84,7 +84,11 @@ test("instant card pays at once; the web-confirmation card ends on its page's ou
   expect((await sandbox.log()).filter((e) => e.path === '/bank/confirm')).toHaveLength(1)
 })
 
-test('a lost pay reply is never sent again: the page says the outcome is unknown and goes back', async ({ app, sandbox, page }) => {
+test('a pay answered with status 500 is never sent again: the page says the outcome is unknown and goes back', async ({
+  app,
+  sandbox,
+  page,
+}) => {
   await openRealtime(app, page)
   await keyAmount(page, '50')
   await top(page).locator('[data-test="next"]').click()
