@@ -108,10 +108,23 @@ export const ENTRY_ROUTE: RoutePath = 'pages/start/index'
 /**
  * The parameter record each route takes, by URL. A page's folder declares its own:
  *   declare module '@/routes' { interface RouteParams { '/pages/user/bill/billDetail': { reqId: string } } }
- * A route without an entry takes any record or none.
+ * A route without an entry takes none; an entry whose type allows undefined may be opened without one.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParams {}
 
 /** What a route takes as its parameter. */
-export type ParamOf<U extends RouteUrl> = U extends keyof RouteParams ? RouteParams[U] : unknown
+export type ParamOf<U extends RouteUrl> = U extends keyof RouteParams ? RouteParams[U] : undefined
+
+/** The navigation arguments after the URL: the route's parameter (optional only when its type allows
+ * undefined; nothing for a route that declares none), then what the call itself takes. */
+export type ParamArgs<U extends RouteUrl, Rest extends unknown[] = []> = U extends keyof RouteParams
+  ? undefined extends RouteParams[U]
+    ? [params?: RouteParams[U], ...rest: Rest]
+    : [params: RouteParams[U], ...rest: Rest]
+  : [params?: undefined, ...rest: Rest]
+
+/** true when every key of P is a route; otherwise the keys that are not. */
+export type OnlyRoutes<P> = [Exclude<keyof P, RouteUrl>] extends [never] ? true : Exclude<keyof P, RouteUrl>
+/** A parameter declared for a URL that is no route fails here, naming the URL. */
+export const routeParamsAreRoutes: OnlyRoutes<RouteParams> = true

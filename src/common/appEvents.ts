@@ -7,15 +7,15 @@ import { events } from '@/platform/events'
  */
 export interface AppEvents {
   /** The repeat-tap guard changed; the shell re-reads it. */
-  global_on: { repeatClick: number }
+  global_on: { repeatClick: 0 | 1 }
   /** Switch the shell to the tab of this index (0–3). */
-  Global_Tabbar: { currIndex: number }
+  Global_Tabbar: { currIndex: 0 | 1 | 2 | 3 }
   /** The user pane should reload its profile. */
-  userPage_Info: { isNameAuth?: number } | undefined
+  userPage_Info: { isNameAuth: 2 }
   /** The share pane should reload its counts. */
-  share_Info: { isNameAuth?: number } | undefined
+  share_Info: { isNameAuth: 2 }
   /** The unread-message count changed. */
-  userPageMsg: unknown
+  userPageMsg: { isNameAuth: 'isread' }
 }
 export type AppEventName = keyof AppEvents
 
@@ -25,7 +25,7 @@ export function hasPayload(p: unknown): boolean {
   return typeof p !== 'object' || Object.keys(p).length > 0
 }
 
-export function emitAppEvent<N extends AppEventName>(name: N, payload?: AppEvents[N]): void {
+export function emitAppEvent<N extends AppEventName>(name: N, payload: AppEvents[N]): void {
   events.emit(name, payload)
 }
 

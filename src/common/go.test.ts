@@ -1,3 +1,4 @@
+import type { SysNotice } from '@/api/types'
 import { ROUTE } from '@/routes'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageQuery } from '@/platform/pages'
@@ -18,12 +19,13 @@ beforeEach(() => {
   fakes.events.on('global_on', (p) => emitted.push({ p, before: fakes.pages.calls.length }))
 })
 afterEach(() => vi.useRealTimers())
+const NOTICE: SysNotice = { msgTitle: '通知', msgDesc: '', publishTime: '', recdType: '', comId: '' }
 const prefill = (k: string, v: unknown) => fakes.storage.prefill({ [k]: v })
 
 describe('repeat-tap guard', () => {
   it('two quick taps open one page', async () => {
-    await go.navigateTo('/pages/main/notice/details', { id: 1 })
-    await go.navigateTo('/pages/main/notice/details', { id: 1 })
+    await go.navigateTo('/pages/main/notice/details', NOTICE)
+    await go.navigateTo('/pages/main/notice/details', NOTICE)
     expect(opened()).toHaveLength(1)
     expect(fakes.storage.get('repeatClick')).toBe('/pages/main/notice/details')
   })
@@ -56,7 +58,7 @@ describe('repeat-tap guard', () => {
 
   it('compares the url exactly: another url, or the same route written otherwise, opens', async () => {
     await go.navigateTo(ROUTE.mainSweepCodeResultInfo)
-    await go.redirectTo('/pages/main/sweepCode/status')
+    await go.redirectTo('/pages/main/sweepCode/status', { channelId: '0' })
     expect(opened().map((o) => o.kind)).toEqual(['navigateTo', 'redirectTo'])
   })
 
@@ -128,7 +130,8 @@ describe('reLaunch', () => {
 describe('page parameter', () => {
   it('a record with "&", "#", "%" and "=" arrives whole', async () => {
     const record = { body: 'a&b=c#d%20e%', n: 1.5, list: ['x&y'] }
-    await go.navigateTo('/pages/main/notice/details', record)
+    // Any record: the encoding is what is tested, not the route's own shape.
+    await go.navigateTo('/pages/main/notice/details', record as unknown as SysNotice)
     const url = opened()[0].url
     expect(url.startsWith('/pages/main/notice/details?param=')).toBe(true)
     expect(url).not.toContain('#')

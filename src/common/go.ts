@@ -1,4 +1,4 @@
-import { ROUTE, type ParamOf, type RouteUrl } from '@/routes'
+import { ROUTE, type ParamArgs, type RouteUrl } from '@/routes'
 import { pages, type PageQuery } from '@/platform/pages'
 import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
@@ -39,19 +39,22 @@ async function move(step: () => Promise<void>): Promise<void> {
   }
 }
 
-async function navigateTo<U extends RouteUrl>(url: U, params?: ParamOf<U>, animation?: string): Promise<void> {
+async function navigateTo<U extends RouteUrl>(url: U, ...args: ParamArgs<U, [animation?: string]>): Promise<void> {
+  const [params, animation] = args
   if (offline()) return
   const full = claim(url, params)
   if (full) await move(() => pages.navigateTo(full, animation ? { animation } : undefined))
 }
 
-async function redirectTo<U extends RouteUrl>(url: U, params?: ParamOf<U>): Promise<void> {
+async function redirectTo<U extends RouteUrl>(url: U, ...args: ParamArgs<U>): Promise<void> {
+  const [params] = args
   if (offline()) return
   const full = claim(url, params)
   if (full) await move(() => pages.redirectTo(full))
 }
 
-async function reLaunch<U extends RouteUrl>(url: U, params?: ParamOf<U>): Promise<void> {
+async function reLaunch<U extends RouteUrl>(url: U, ...args: ParamArgs<U>): Promise<void> {
+  const [params] = args
   if (offline()) return
   if (!navGuard.login()) {
     const r = await ui.modal({ title: '提示', content: '请先登录哦', showCancel: false })

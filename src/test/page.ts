@@ -1,3 +1,4 @@
+import { events } from '@/platform/events'
 import { nextTick, type Component } from 'vue'
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -45,4 +46,10 @@ export async function mountPage(
   ctx.show()
   await flush()
   return { wrapper, ctx }
+}
+
+/** Sends an app event with any payload, as a sender outside the app's typed events might:
+ * listeners must ignore what they do not expect. */
+export function emitUntyped(name: string, payload?: unknown): void {
+  events.emit(name, payload)
 }

@@ -2,11 +2,11 @@
 declare module '@/common/appEvents' {
   interface AppEvents {
     /** The agent dashboard reloads on `init` 1. */
-    servicePage_Info: { init?: number } | undefined
+    servicePage_Info: { init: 1 }
     /** The partner dashboard reloads on `init` 1. */
-    partnerPage_Info: { init?: number } | undefined
+    partnerPage_Info: { init: 1 }
     /** The agent's team page restarts its agents tab (1) or its users tab (2). */
-    service_Team_Page_Info: { init?: number } | undefined
+    service_Team_Page_Info: { init: 1 | 2 }
   }
 }
 

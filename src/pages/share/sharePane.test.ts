@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakes, type Fakes } from '@/test/platform'
-import { flush } from '@/test/page'
+import { flush, emitUntyped } from '@/test/page'
 import { emitAppEvent } from '@/common/appEvents'
 import { fileUrl } from '@/common/http'
 import SharePane from './index.vue'
@@ -83,7 +83,7 @@ describe('share pane', () => {
 
   it('reloads on share_Info with a payload, not on an empty one', async () => {
     await pane()
-    emitAppEvent('share_Info', undefined)
+    emitUntyped('share_Info', undefined)
     await flush()
     expect(fakes.transport.sent(P.stats)).toHaveLength(0)
     emitAppEvent('share_Info', { isNameAuth: 2 })

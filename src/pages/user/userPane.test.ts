@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakes, type Fakes } from '@/test/platform'
-import { flush, mountPage } from '@/test/page'
+import { flush, mountPage, emitUntyped } from '@/test/page'
 import { emitAppEvent } from '@/common/appEvents'
 import { fileUrl } from '@/common/http'
 import pagedList from '@/components/list/pagedList.vue'
@@ -141,16 +141,16 @@ describe('user pane reload events', () => {
     emitAppEvent('userPage_Info', { isNameAuth: 2 })
     await flush()
     expect(fakes.transport.sent(P.info)).toHaveLength(2)
-    emitAppEvent('userPageMsg', 1)
+    emitUntyped('userPageMsg', 1)
     await flush()
     expect(fakes.transport.sent(P.info)).toHaveLength(4)
-    emitAppEvent('userPage_Info', undefined)
-    emitAppEvent('userPageMsg', {})
+    emitUntyped('userPage_Info', undefined)
+    emitUntyped('userPageMsg', {})
     await flush()
     expect(fakes.transport.sent(P.info)).toHaveLength(4)
     a.unmount()
     b.unmount()
-    emitAppEvent('userPageMsg', 1)
+    emitUntyped('userPageMsg', 1)
     await flush()
     expect(fakes.transport.sent(P.info)).toHaveLength(4)
   })

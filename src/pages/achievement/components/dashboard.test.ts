@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakes, type Fakes } from '@/test/platform'
-import { flush, mountPage } from '@/test/page'
+import { flush, mountPage, emitUntyped } from '@/test/page'
 import { emitAppEvent } from '@/common/appEvents'
 import ServicePane from '../service/index.vue'
 import PartnerPane from '../partner/index.vue'
@@ -118,8 +118,8 @@ describe.each(ROLES)('the $name dashboard', (role) => {
 
   it('reloads on its own event with init 1 only', async () => {
     await mountPane(role)
-    emitAppEvent(role.event, { init: 2 })
-    emitAppEvent(role.event, undefined)
+    emitUntyped(role.event, { init: 2 })
+    emitUntyped(role.event, undefined)
     emitAppEvent(role.other, { init: 1 })
     await flush()
     expect(fakes.transport.sent(TOTALS)).toHaveLength(0)

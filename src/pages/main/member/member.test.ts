@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes, type Fakes } from '@/test/platform'
-import { flush, mountPage } from '@/test/page'
+import { flush, mountPage, emitUntyped } from '@/test/page'
 import { ROUTE } from '@/routes'
 import { emitAppEvent } from '@/common/appEvents'
 import NoMember from './noMember.vue'
@@ -81,7 +81,7 @@ describe('membership records', () => {
     expect(w.text()).toContain('总额:36.80')
     await w.findAll('.records__tab')[1]!.trigger('click')
     expect(w.text()).toContain('金额:36.80')
-    emitAppEvent('tolvPage_Info', { init: 2 })
+    emitUntyped('tolvPage_Info', { init: 2 })
     emitAppEvent('tolvPage_Info', { init: 1 })
     ctx.hide()
     ctx.show()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { installFakes, type Fakes } from '@/test/platform'
-import { flush, mountPage } from '@/test/page'
+import { flush, mountPage, emitUntyped } from '@/test/page'
 import { emitAppEvent } from '@/common/appEvents'
 import MyMsgs from './myMsgs.vue'
 import MsgClass from './msgClass.vue'
@@ -64,7 +64,7 @@ describe('message classes page', () => {
     ctx.hide()
     ctx.show()
     emitAppEvent('userMsgISRead', { isNameAuth: 2 })
-    emitAppEvent('userMsgISRead', undefined)
+    emitUntyped('userMsgISRead', undefined)
     await flush()
     expect(fakes.transport.sent(P.general)).toHaveLength(3)
   })

@@ -35,6 +35,6 @@ declare module '@/routes' {
 declare module '@/common/appEvents' {
   interface AppEvents {
     /** A message was opened: the list and the classes page reload what the server now holds. */
-    userMsgISRead: { isNameAuth?: number } | undefined
+    userMsgISRead: { isNameAuth: 2 }
   }
 }
