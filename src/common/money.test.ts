@@ -1,5 +1,6 @@
+import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
-import { roundMoney } from './money'
+import { decimal, decimalText, roundMoney } from './money'
 
 describe('roundMoney', () => {
   it.each([
@@ -20,4 +21,35 @@ describe('roundMoney', () => {
   ])('roundMoney(%j, %i) = %s', (v, p, out) => expect(roundMoney(v, p)).toBe(out))
 
   it('rounds to two places by default', () => expect(roundMoney(1.005)).toBe('1.01'))
+})
+
+describe('decimalText', () => {
+  it.each([
+    ['12.5', '12.5'],
+    ['-0.05', '-0.05'],
+    ['12.', '12.'],
+    ['.5', '.5'],
+    [' 7 ', '7'],
+    ['99999999999999999999.99', '99999999999999999999.99'],
+    [12.5, '12.5'],
+    [0, '0'],
+    [-0, '0'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    ['1e21', undefined],
+    ['1.5e3', undefined],
+    ['Infinity', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    ['0x10', undefined],
+    ['0b1', undefined],
+    ['', undefined],
+    ['+1', undefined],
+    ['1 000', undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('decimalText(%j) = %j', (v, out) => {
+    expect(decimalText(v)).toBe(out)
+    expect(decimal(v)?.toString()).toBe(out === undefined ? undefined : new Big(out).toString())
+  })
 })

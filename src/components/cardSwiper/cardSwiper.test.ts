@@ -6,6 +6,7 @@ import { flush } from '@/test/page'
 import cardSwiper from './cardSwiper.vue'
 import bwSwiper from './bwSwiper.vue'
 import friend from '../friend/friend.vue'
+import posterSwiper from '../posterSwiper.vue'
 import type { TapCard } from './types'
 
 let fakes: Fakes
@@ -101,5 +102,22 @@ describe('bwSwiper and friend', () => {
     const wr = mount(friend, { props: { auth, username: '王伟', friendCount: 3 } })
     expect(wr.text()).toContain(text)
     expect(wr.text()).toContain('共推荐3位好友')
+  })
+})
+
+describe('a carousel of a long reply', () => {
+  const many = <T>(make: (i: number) => T) => Array.from({ length: 10_000 }, (_, i) => make(i))
+  it.each([
+    ['card carousel', () => mount(cardSwiper, { props: { form: 'credit', dataList: many((i) => pay(`62${i}`)) } }), '.card-swiper__slide'],
+    ['tap-card carousel', () => mount(bwSwiper, { props: { bannerList: many((i) => tap({ pypCardNo: `62${i}` })) } }), '.van-swipe-item'],
+    [
+      'poster carousel',
+      () => mount(posterSwiper, { props: { bannerList: many((i) => ({ fileAddress: `/p${i}.png` })) } }),
+      '.poster-swiper__place',
+    ],
+  ])('%s draws 10 slides of 10,000', async (_, make, slide) => {
+    const wr = make()
+    await flush()
+    expect(wr.findAll(slide)).toHaveLength(10)
   })
 })

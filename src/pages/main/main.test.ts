@@ -142,6 +142,28 @@ describe('home data', () => {
     expect(opened()).toEqual([])
   })
 
+  it('10,000 banners draw 10 slides, and 10,000 recommendations come a page at a time as the list scrolls', async () => {
+    const banners = Array.from({ length: 10_000 }, (_, i) => ({ imageAddr: `/files/b${i}.png`, showSeq: i, jumpPage: '' }))
+    const recommends = Array.from({ length: 10_000 }, (_, i) => ({ ...RECOMMENDS[0], regionTitle: `推荐${i}` }))
+    const w = await open({ banners, recommends })
+    expect(w.findAll('.van-swipe-item')).toHaveLength(10)
+    expect(w.findAll('.home__banner-img')[9].attributes('src')).toBe(http.baseUrl + '/files/b9.png')
+    const tiles = () => w.findAll('[data-test="recommend-tile"]')
+    expect(tiles()).toHaveLength(10)
+    // The list asks for more while its bottom is in view; each ask draws one more page.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(tiles()).toHaveLength(20)
+    expect(tiles()[19].text()).toContain('推荐19')
+    expect(w.findComponent(pagedList).props('finished')).toBe(false)
+  })
+
+  it('the bottom loading ends once every recommendation is drawn', async () => {
+    const w = await open({ recommends: RECOMMENDS })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.findAll('[data-test="recommend-tile"]')).toHaveLength(RECOMMENDS.length)
+    expect(w.findComponent(pagedList).props('finished')).toBe(true)
+  })
+
   it('a headline opens the details page with its whole notice', async () => {
     const w = await open()
     await tap(w, '活动')

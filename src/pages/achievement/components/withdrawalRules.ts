@@ -1,16 +1,10 @@
 /** The withdrawal page's pure rules: its keypad, the amount checks, the fee reply and the confirmation text. */
 import Big from 'big.js'
 import { inputVal } from '@/components/keypad/inputVal'
-import { roundMoney } from '@/common/money'
+import { decimal, roundMoney } from '@/common/money'
 import type { WithdrawalCharge, WithdrawalInfo } from '@/api/types'
 
-/** A decimal read exactly from text or a number; undefined when it is none. */
-export function decimal(v: unknown): Big | undefined {
-  if (typeof v !== 'string' && typeof v !== 'number') return undefined
-  const t = String(v).trim()
-  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(t)) return undefined
-  return new Big(t)
-}
+export { decimal }
 
 /**
  * The keypad rule of the withdrawal amount. A key is appended as on every amount keypad (16

@@ -5,6 +5,7 @@ import { maskPhone } from '@/common/masks'
 import { ask, toast } from '@/common/outcome'
 import { listDefaults } from '@/common/listDefaults'
 import { usePagedList } from '@/components/list/usePagedList'
+import { decimalText } from '@/common/money'
 import { imageUrl } from '@/common/serverAddress'
 
 export const SORTS: readonly { sortType: FriendSortType; label: string }[] = [
@@ -26,6 +27,7 @@ export function toFriendRow(f: FriendItem): FriendRow {
     ...f,
     showName: f.regName || maskPhone(f.phone),
     avatarPhoto: imageUrl(f.avatarPhoto) || '/static/img/icon.png',
+    transactionAmount: decimalText(f.transactionAmount) ?? '',
     choose: false,
   }
 }
