@@ -174,8 +174,18 @@ describe('confirmation page', () => {
 describe('web confirmation page', () => {
   const openWeb = (url?: string) => mountPage(WebView, { query: url === undefined ? {} : { param: JSON.stringify({ url }) } })
 
-  it.each([undefined, 'javascript:alert(1)', 'http://bank.example.com/pay', 'data:text/html,x', '//evil.example/x'])(
-    'an address %j that is neither https nor our own origin shows "参数错误" and no frame',
+  it.each([
+    undefined,
+    'javascript:alert(1)',
+    'http://bank.example.com/pay',
+    'data:text/html,x',
+    '//evil.example/x',
+    // The API on the app's own origin, framed, would act with the user's session.
+    '/gateway/app/regcard/cancelCard?bankCardCode=1',
+    `${location.origin}/gateway/app/regcard/cancelCard?bankCardCode=1`,
+    `${location.origin}/files/..%2fgateway/app/regcard/cancelCard`,
+  ])(
+    'an address %j that is not a page to show (neither https nor our own origin, or the API) shows "参数错误" and no frame',
     async (url) => {
       const { wrapper: w } = await openWeb(url)
       expect(fakes.ui.toasts).toEqual(['参数错误'])

@@ -224,6 +224,24 @@ describe('scan page: pay and poll', () => {
     expect(fakes.ui.loading.visible).toBe(false)
   })
 
+  it('a pay reply that comes after the page unloaded starts no polling and leaves no indicator', async () => {
+    let answer: (r: unknown) => void = () => {}
+    fakes.transport.on(P.pay, () => new Promise((r) => (answer = r)))
+    statusReplies(pending)
+    const { wrapper: w, ctx } = await payingPage()
+    await tapScan(w)
+    expect(fakes.ui.loading.visible).toBe(true)
+    ctx.unload()
+    w.unmount()
+    answer(ok({ status: '11', reqId: 'S11' }))
+    await flush()
+    await tick(12)
+    expect(fakes.transport.sent(P.status)).toHaveLength(0)
+    expect(fakes.ui.loading.visible).toBe(false)
+    expect(fakes.ui.modals).toEqual([])
+    expect(fakes.ui.toasts).toEqual([])
+  })
+
   it('unloading the page while the camera is open closes it, and its late code charges nothing', async () => {
     let read: (r: unknown) => void = () => {}
     fakes.scanner.scan = () => new Promise((r) => (read = r as typeof read))

@@ -280,10 +280,12 @@ describe('older scan-code form', () => {
     expect(fakes.ui.toasts).toEqual(['请选择商户地区'])
   })
 
-  it('a submission without photos sends "" for them, then nine queries 3 s apart and the modal', async () => {
+  /** The older form, filled in whole (no photos) and submitted. */
+  async function submitSysForm() {
     vi.useFakeTimers()
     fakes.region.answer(NANSHAN)
-    const { wrapper: w } = await mountPage(Register, { query: param({ channelId: 'SYS01' }) })
+    const page = await mountPage(Register, { query: param({ channelId: 'SYS01' }) })
+    const w = page.wrapper
     await w.find('input[placeholder="请输入手机号"]').setValue('13800000002')
     await w.find('input[placeholder="请输入有效的电子邮箱"]').setValue('li@shop.cn')
     await w
@@ -302,6 +304,11 @@ describe('older scan-code form', () => {
       .setValue('李记')
     await w.find('input[placeholder="如道路、门牌号等"]').setValue('科苑路 1 号')
     await submit(w)
+    return page
+  }
+
+  it('a submission without photos sends "" for them, then nine queries 3 s apart and the modal', async () => {
+    const { wrapper: w } = await submitSysForm()
     expect(fakes.transport.sent(P.picture)[0]!.data).toEqual({
       storeFrontImg: '',
       regBankCardPic: '',
@@ -313,6 +320,16 @@ describe('older scan-code form', () => {
     expect(fakes.transport.sent(P.query)).toHaveLength(9)
     expect(fakes.ui.modals.map((m) => `${m.title}|${m.content}`)).toEqual(['收款确认中|友情提示：已提交开通申请\r\n请耐心等待!'])
     expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('leaving the page while the review is polled stops the queries, and no modal follows', async () => {
+    const { ctx } = await submitSysForm()
+    for (let i = 0; i < 2; i++) await vi.advanceTimersByTimeAsync(3000)
+    expect(fakes.transport.sent(P.query)).toHaveLength(2)
+    ctx.unload()
+    for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(3000)
+    expect(fakes.transport.sent(P.query)).toHaveLength(2)
+    expect(fakes.ui.modals).toEqual([])
   })
 })
 

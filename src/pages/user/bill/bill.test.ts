@@ -140,6 +140,24 @@ describe('bill page', () => {
     expect(monthRows(w)).toHaveLength(2)
   })
 
+  it('drops the totals of the type asked before a type change', async () => {
+    const answers: Array<(v: unknown) => void> = []
+    fakes.transport.on(P.sum, () => new Promise((r) => answers.push(r)))
+    const { wrapper: w } = await mountPage(Bill)
+    await w.find('.bill__type').trigger('click')
+    await flush()
+    await w.findAll('.bill__popup-row')[3]!.trigger('click')
+    await flush()
+    expect(fakes.transport.sent(P.sum).map((r) => r.data.tyType)).toEqual(['', '31'])
+    answers[1]!(ok({ sumData: [{ reqStatus: '91', totalNum: 3, amount: '30' }], monthlyData: [] }))
+    await flush()
+    answers[0]!(ok(SUMMARY))
+    await flush()
+    expect(w.find('.bill__head').text()).toMatch(/^3\s*成功交易笔数\s*30\.00\s*交易金额\s*扫码收款/)
+    expect(monthRows(w)).toHaveLength(0)
+    w.unmount()
+  })
+
   it('drops entries that arrive after a type change replaced the months', async () => {
     let answer: (v: unknown) => void = () => {}
     fakes.transport.on(P.list, () => new Promise((r) => (answer = r)))
