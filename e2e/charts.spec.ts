@@ -107,6 +107,7 @@ for (const size of [
           const months = texts.filter((t) => MONTH.test(t.text))
           const valueLabels = texts.filter((t) => t.align === 'right')
           const pointLabels = texts.filter((t) => t.align === 'center' && !MONTH.test(t.text))
+          const legend = texts.filter((t) => t.align === 'left')
           // The five newest months, each labelled, left to right.
           expect(months.sort((a, b) => a.left - b.left).map((m) => m.text)).toEqual(series[i]!.months.slice(-5))
 
@@ -118,12 +119,12 @@ for (const size of [
           expect(ticks[0]!).toBeLessThanOrEqual(Math.min(10, ...series[i]!.values))
           expect(ticks.at(-1)!).toBeGreaterThanOrEqual(Math.max(15, ...series[i]!.values))
 
-          // Each point in view keeps its label clear of the axis labels and on the canvas.
+          // Each point in view keeps its label clear of the axis labels and the legend, and on the canvas.
           expect(pointLabels.map((p) => p.text)).toEqual(expect.arrayContaining(series[i]!.values.slice(-5).map(String)))
           for (const p of pointLabels) {
             expect(p.left).toBeGreaterThanOrEqual(0)
             expect(p.right).toBeLessThanOrEqual(width)
-            for (const a of [...months, ...valueLabels]) expect(overlap(p, a), `"${p.text}" over "${a.text}"`).toBe(false)
+            for (const a of [...months, ...valueLabels, ...legend]) expect(overlap(p, a), `"${p.text}" over "${a.text}"`).toBe(false)
           }
         })
       })

@@ -86,7 +86,7 @@ export function lineChartOptions(s: LineSeries, width = 0) {
   const data = s.values.map((v) => (Number.isFinite(v) ? v : null))
   // The plot's edges are fixed here rather than measured by the library, so labels can be kept
   // inside them: the value-axis labels, 8 px from the axis, fill the left margin.
-  const grid = { left: 8 + labelWidth(axis) + 8, right: 16, top: 36, bottom: 44 }
+  const grid = { left: 8 + labelWidth(axis) + 8, right: 16, top: 44, bottom: 44 }
   const plot = { left: grid.left, right: width - grid.right }
   return {
     backgroundColor: '#ffffff',
