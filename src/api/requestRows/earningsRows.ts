@@ -1,0 +1,73 @@
+import { P, rate, type Row, wealth } from './fixtures'
+
+/** What the dashboard, earnings and sharing requests send, row by row. */
+export const earningsRows: Row[] = [
+  ['agentApi', 'getServiceTotalData', 'GET', '/gateway/app/agent/getAgentTotalData', null],
+  ['agentApi', 'getShfProfitDataList', 'GET', '/gateway/app/agent/getShfAndBusinessData', { queryType: 'month' }],
+  [
+    'agentApi',
+    'getUserListData',
+    'GET',
+    '/gateway/app/agent/getUserList',
+    { userType: '11', nameOrCellphone: '张', sortFiled: 'agentShf', queryType: 'week', ...P },
+  ],
+  ['agentApi', 'getUserNumber', 'GET', '/gateway/app/agent/getDirectOrIndirectUserList', { queryType: 'member', ...P }],
+  ['agentApi', 'getPartnerDetails', 'GET', '/gateway/app/agent/getParentNerInfo', { regId: 'R300', queryType: 'month' }],
+  ['agentApi', 'getUserInviteList', 'GET', '/gateway/app/agent/getUserInviteList', { regId: 'R300' }],
+  ['agentApi', 'getAgentRate', 'GET', '/gateway/app/agent/agentRate', { regId: 'R300' }],
+  [
+    'agentApi',
+    'setEditAgentRate',
+    'POST',
+    '/gateway/app/agent/updateAgentGrade',
+    { ...rate, regId: 'R300', gradeId: 'R300', memberCost: '120', memberGradeId: '8' },
+  ],
+  ['agentApi', 'setUpdateAgentUser', 'GET', '/gateway/app/agent/updateToAgentUser', { regId: 'R300' }],
+  ['agentApi', 'setUpdateAgentUserApply', 'GET', '/gateway/app/agent/saveAgentApply', { regId: 'R300' }],
+  ['agentApi', 'setAuditAutoConfirm', 'GET', '/gateway/app/agent/auditAutoConfirm', { regId: 'R300' }],
+  [
+    'agentApi',
+    'setUserCheckConfirm',
+    'POST',
+    '/gateway/app/agent/agentApplyAudit',
+    { regId: 'R300', auditStatusIdea: '99', auditMemo: '资料不全' },
+  ],
+  ['agentApi', 'getProfitList', 'POST', '/gateway/app/agent/getShfDetailByMonth', { queryType: 'day', ...P }],
+  ['agentApi', 'getShareProfitRecord', 'POST', '/gateway/app/account/pageShareProfitRecord', { ...P, type: '11', months: '2026-12' }],
+  ['agentApi', 'getShareProfitdetail', 'POST', '/gateway/app/account/getShareProfitRecord', { id: 'S1' }],
+  ['agentApi', 'getMyProfit', 'GET', '/gateway/app/wealth/shp', wealth],
+  ['agentApi', 'getUserDebitCard', 'GET', '/gateway/app/regcard/userDebitCard', wealth],
+  ['agentApi', 'getServiceCharge', 'GET', '/gateway/app/wealth/getServiceCharge', { amount: '500' }],
+  [
+    'agentApi',
+    'setShpWithdraw',
+    'GET',
+    '/gateway/app/wealth/shpWithdraw',
+    { amount: '500', bankCardNo: '6222020000000001', datetime: 1767225600000 },
+  ],
+  ['agentApi', 'getWithdrawalRecord', 'GET', '/gateway/app/account/pageWealthWithdrawalRecord', { ...P, year: '2026' }],
+
+  [
+    'partnerApi',
+    'getCheckReveiewList',
+    'GET',
+    '/gateway/app/agent/pendingReviewList',
+    { regId: 'R400', nameOrCellphone: '', sortFiled: 'inviteCount', regDate: '2026-12-01', ...P },
+  ],
+  ['partnerApi', 'setCheckReveiewConfirm', 'GET', '/gateway/app/agent/auditConfirm', { regId: 'R300', result: '91', remark: '' }],
+  [
+    'partnerApi',
+    'getPartnerListData',
+    'GET',
+    '/gateway/app/agent/getUserListByInviteAgentId',
+    { userType: '11', nameOrCellphone: '', sortFiled: 'teamAmount', queryType: '', ...P },
+  ],
+  ['partnerApi', 'setRecommendPartner', 'POST', '/gateway/app/agent/recommendPartner', { regId: 'R300', partnerId: 'R400' }],
+
+  ['shareService', 'getShareData', 'GET', '/gateway/app/regcust/share/details', null],
+  ['shareService', 'getShareDetail', 'POST', '/gateway/app/share/shareDetail', { shareType: 1 }],
+  ['shareService', 'getPosterList', 'GET', '/gateway/app/regcust/getMarketingPoster', null],
+  ['shareService', 'getShareQRcode', 'GET', '/gateway/app/account/shareRegisterQrCode', null],
+  ['shareService', 'getPageAppMarketingCopy', 'POST', '/gateway/api/marketingcopy/pageAppMarketingCopy', { ...P, copyClass: '' }],
+  ['shareService', 'getAgentShareLink', 'POST', '/gateway/app/agent/getShareInfo', null],
+]
