@@ -140,6 +140,16 @@ describe('bill page', () => {
     expect(monthRows(w)).toHaveLength(2)
   })
 
+  it('10,000 months of one reply draw a page at a time, the first one open', async () => {
+    const months = Array.from({ length: 10_000 }, (_, i) => ({ reqDate: `M${i}`, mouthPayAmount: '1', choose: 'false' }))
+    fakes.transport.on(P.sum, ok({ ...SUMMARY, monthlyData: months }))
+    const { wrapper: w } = await mountPage(Bill)
+    expect(monthRows(w).length).toBeGreaterThanOrEqual(10)
+    expect(monthRows(w).length).toBeLessThan(100)
+    expect(fakes.transport.sent(P.list).map((r) => r.data.queryDate)).toEqual(['M0'])
+    w.unmount()
+  })
+
   it('drops the totals of the type asked before a type change', async () => {
     const answers: Array<(v: unknown) => void> = []
     fakes.transport.on(P.sum, () => new Promise((r) => answers.push(r)))
