@@ -1,6 +1,7 @@
-// Builds the app and a bare reference app (Vite + Vue + Vant, one button), serves both from the
-// same static file server with the same compression, and prints the figures side by side.
-// Runs alternate app / reference; each figure is the min and median of RUNS runs.
+// Builds the app and a bare reference app (Vite + Vue + Vant, one button, and a bare page with the
+// dashboards' two charts), serves both from the same static file server with the same compression,
+// and prints the figures side by side. Runs alternate app / reference; each figure is the min and
+// median of RUNS runs. A figure that cannot be measured fails the run, naming the figure.
 import { execFileSync, spawn } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { createServer, request as httpRequest } from 'node:http'
@@ -12,6 +13,8 @@ const root = new URL('..', import.meta.url).pathname
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const CYCLES = Number(process.env.BENCH_CYCLES || 50)
 const THROTTLE = 4
+/** Which groups of figures to measure: start (cold starts and sizes), charts, roads (taps and heap). */
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,charts,roads').split(','))
 const API_PORT = Number(process.env.BENCH_API_PORT || 4390)
 const API_PREFIXES = ['/gateway/', '/files/', '/web/', '/__sandbox/']
 const PASSWORD = '123456'
@@ -26,6 +29,7 @@ function build() {
   const opts = { cwd: root, stdio: 'inherit' }
   execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], opts)
   execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--config', 'bench/ref/vite.config.ts'], opts)
+  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--config', 'bench/ref/chart.config.ts'], opts)
 }
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
@@ -35,7 +39,16 @@ const walk = (dir) => readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).is
 async function startSandbox() {
   const child = spawn(
     process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(API_PORT), '--strictPort'],
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(API_PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       cwd: root,
       stdio: 'ignore',
@@ -126,20 +139,37 @@ async function throttled(context, page) {
   return cdp
 }
 
+/** A figure that could not be measured: the run fails and says which. */
+class Unmeasured extends Error {}
+
+/** In the page: resolves with the start time of the first contentful paint, once the browser recorded it. */
+function firstContentfulPaint() {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0]
+      if (!entry) return
+      observer.disconnect()
+      resolve(entry.startTime)
+    }).observe({ type: 'paint', buffered: true })
+  })
+}
+
 /** A cold start in a fresh context: first contentful paint, and when `sel` became usable. */
-async function coldStart(browser, url, sel, init) {
+async function coldStart(browser, url, sel, what, init) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-  if (init) await context.addInitScript(init)
-  const page = await context.newPage()
-  await throttled(context, page)
-  const fetched = []
-  page.on('response', (r) => /\.(js|css)(\?|$)/.test(r.url()) && fetched.push(new URL(r.url()).pathname))
-  await page.goto(url, { waitUntil: 'commit' })
-  const usable = await Promise.race([page.evaluate(usableAt, sel), page.waitForTimeout(30_000).then(() => NaN)])
-  if (!Number.isFinite(usable)) console.error(`[bench] ${sel} never became usable at ${url}`)
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
-  await context.close()
-  return { fcp, usable, assets: [...new Set(fetched)] }
+  try {
+    if (init) await context.addInitScript(init)
+    const page = await context.newPage()
+    await throttled(context, page)
+    const fetched = []
+    page.on('response', (r) => /\.(js|css)(\?|$)/.test(r.url()) && fetched.push(new URL(r.url()).pathname))
+    await page.goto(url, { waitUntil: 'commit' })
+    const usable = await within(30_000, `${what}: ${sel} usable`, page.evaluate(usableAt, sel))
+    const fcp = await within(10_000, `${what}: first contentful paint`, page.evaluate(firstContentfulPaint))
+    return { fcp, usable, assets: [...new Set(fetched)] }
+  } finally {
+    await context.close()
+  }
 }
 
 const RETURNING = () => {
@@ -183,7 +213,19 @@ async function login(browser, origin, phone) {
   await context.addInitScript(RETURNING)
   const page = await context.newPage()
   await fetch(origin + '/__sandbox/reset', { method: 'POST' }).catch(() => {})
+  await logInOn(page, origin, phone)
+  return { context, page }
+}
+
+/** Opens the app in `page` and logs in, unless the session of an earlier login still holds. */
+async function logInOn(page, origin, phone) {
   await page.goto(origin + '/')
+  const shell = page.locator('[data-route="pages/tabBar/tabBar"]:visible')
+  const form = page.locator('[data-route="pages/login/login"]:visible')
+  await shell.or(form).first().waitFor({ timeout: 30_000 })
+  // The home pane's session gate decides once its first loads are done.
+  await page.waitForLoadState('networkidle').catch(() => {})
+  if (!(await form.count())) return
   await top(page)
     .getByPlaceholder(/手机号/)
     .first()
@@ -197,7 +239,6 @@ async function login(browser, origin, phone) {
   })
   // The home pane's first loads settle before the first tap, as a person would see them.
   await page.waitForLoadState('networkidle').catch(() => {})
-  return { context, page }
 }
 
 async function prepRoad(page, road) {
@@ -239,7 +280,9 @@ async function tapOnce(page, road, waitMs = 15_000) {
 }
 
 function within(ms, what, promise) {
-  return Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(`no ${what} within ${ms} ms`)), ms))])
+  let timer
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Unmeasured(`no ${what} within ${ms} ms`)), ms)))
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer))
 }
 
 async function back(page, road) {
@@ -252,6 +295,94 @@ async function back(page, road) {
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+const AGENT_PHONE = '13900000003'
+const CHART_REPLY = '/gateway/app/agent/getShfAndBusinessData'
+
+/** In the page: resolves with performance.now() at the first frame where each of `count` charts
+ * shows something drawn beyond its background (a strip down the middle crosses legend, grid and line). */
+function chartsPaintedAt(count) {
+  return new Promise((resolve) => {
+    const drawn = (canvas) => {
+      const w = Math.min(16, canvas.width)
+      const d = canvas.getContext('2d').getImageData(Math.floor((canvas.width - w) / 2), 0, w, canvas.height).data
+      for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 0 && d[i] + d[i + 1] + d[i + 2] < 600) return true
+      return false
+    }
+    const check = () => {
+      const canvases = [...document.querySelectorAll('[data-chart]')]
+        .map((box) => box.querySelector('canvas'))
+        .filter((c) => c && c.width > 0 && c.getBoundingClientRect().width > 0)
+      if (canvases.length >= count && canvases.every(drawn)) return resolve(performance.now())
+      requestAnimationFrame(check)
+    }
+    check()
+  })
+}
+
+/** One tap on the agent tab: ms from the tap to both charts painted, the chart reply, and the code it fetched. */
+async function chartsAfterTap(page, what) {
+  const fetched = []
+  const onResponse = (r) => /\.(js|css)(\?|$)/.test(r.url()) && fetched.push(new URL(r.url()).pathname)
+  let reply
+  const onReply = (r) => r.url().includes(CHART_REPLY) && (reply = r.json().catch(() => undefined))
+  page.on('response', onResponse)
+  page.on('response', onReply)
+  const cdp = await throttled(page.context(), page)
+  try {
+    await page.evaluate(() => {
+      window.__tapAt = undefined
+      addEventListener('click', () => (window.__tapAt ??= performance.now()), { capture: true, once: true })
+    })
+    await page.locator('.tab-row, [role="tablist"], nav').getByText('代理', { exact: true }).first().click({ timeout: 10_000 })
+    const painted = await within(30_000, `${what}: both charts painted`, page.evaluate(chartsPaintedAt, 2))
+    const ms = painted - (await page.evaluate(() => window.__tapAt))
+    if (!Number.isFinite(ms)) throw new Unmeasured(`${what}: no tap time`)
+    const body = await reply
+    if (!body) throw new Unmeasured(`${what}: no chart reply`)
+    return { ms, body, fetched: [...new Set(fetched)] }
+  } finally {
+    page.off('response', onResponse)
+    page.off('response', onReply)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {})
+  }
+}
+
+/** The app's charts: a cold start (nothing cached) and a second start in the same browser context. */
+async function appCharts(browser, origin) {
+  const { context, page } = await login(browser, origin, AGENT_PHONE)
+  try {
+    const cold = await chartsAfterTap(page, 'app charts, cold')
+    await logInOn(page, origin, AGENT_PHONE)
+    const warm = await chartsAfterTap(page, 'app charts, warm')
+    return { cold: cold.ms, warm: warm.ms, body: cold.body, fetched: cold.fetched }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The bare chart page with the same reply and size: ms from navigation to both charts painted, cold and warm. */
+async function refCharts(browser, origin, body) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  try {
+    // The dashboards draw at 700 × 500 of the 750 units the screen's width holds.
+    const size = { width: Math.round((700 * 375) / 750), height: Math.round((500 * 375) / 750) }
+    await context.addInitScript(([b, sz]) => ((window.__chartReply = b), (window.__chartSize = sz)), [body, size])
+    const page = await context.newPage()
+    await throttled(context, page)
+    const fetched = []
+    page.on('response', (r) => /\.(js|css)(\?|$)/.test(r.url()) && fetched.push(new URL(r.url()).pathname))
+    const once = async (what) => {
+      await page.goto(origin + '/chart.html', { waitUntil: 'commit' })
+      return within(30_000, `${what}: both charts painted`, page.evaluate(chartsPaintedAt, 2))
+    }
+    const cold = await once('reference charts, cold')
+    const warm = await once('reference charts, warm')
+    return { cold, warm, fetched: [...new Set(fetched)] }
+  } finally {
+    await context.close()
+  }
 }
 
 async function measureRoad(browser, origin, road) {
@@ -332,77 +463,123 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const rows = []
+  const failures = []
   try {
-    const r = { appFirst: [], appReturn: [], login: [], refFcp: [], refUsable: [] }
-    let entryAssets = []
-    let refAssets = []
-    // One discarded round first: the servers' and the browser's first-load costs would land on run 1 only.
-    for (let i = -1; i < (process.env.BENCH_ONLY_ROADS ? -1 : RUNS); i++) {
-      console.error(`[bench] cold starts, round ${i + 1} of ${RUNS}`)
-      const a = await coldStart(browser, app.origin + '/', '[data-route="pages/start/index"] .van-swipe')
-      const b = await coldStart(browser, ref.origin + '/', '[data-ready]')
-      const c = await coldStart(browser, app.origin + '/', '[data-route="pages/login/login"] input[type="tel"]', RETURNING)
-      const d = await coldStart(browser, ref.origin + '/', '[data-ready]')
-      if (i < 0) continue
-      r.appFirst.push(a.fcp)
-      r.appReturn.push(c.fcp)
-      r.login.push(c.usable)
-      r.refFcp.push(b.fcp, d.fcp)
-      r.refUsable.push(b.usable, d.usable)
-      entryAssets = a.assets
-      refAssets = b.assets
-    }
     const size = (d, paths) => paths.reduce((sum, p) => sum + gz(join(d, p)), 0)
-    const entrySize = size(dist, entryAssets)
-    const refSize = size(refDist, refAssets)
-    const index = readFileSync(join(dist, 'index.html'), 'utf8')
-    const pageChunks = walk(join(dist, 'assets')).filter((f) => f.endsWith('.js') && !index.includes(f.slice(dist.length)))
-    const largest = pageChunks.map((f) => ({ f, n: gz(f) })).sort((x, y) => y.n - x.n)[0]
-    const refLargest = walk(join(refDist, 'assets'))
-      .filter((f) => f.endsWith('.js'))
-      .map(gz)
-      .sort((x, y) => y - x)[0]
-    rows.push(['1. entry page JS+CSS (gzip)', kb(entrySize), kb(refSize), ratio(entrySize, refSize), '≤ 1.0'])
-    rows.push([
-      '1. largest page chunk (gzip)',
-      `${kb(largest?.n ?? 0)} ${largest ? largest.f.split('/').pop() : ''}`,
-      kb(refLargest),
-      ratio(largest?.n ?? 0, refLargest),
-      '≤ 1.0',
-    ])
-    rows.push([
-      `2. first contentful paint, first run (${THROTTLE}× CPU, min / median)`,
-      both(r.appFirst),
-      both(r.refFcp),
-      ratio(median(r.appFirst), median(r.refFcp)),
-      '≤ 1.0',
-    ])
-    rows.push([
-      `2. first contentful paint, returning user`,
-      both(r.appReturn),
-      both(r.refFcp),
-      ratio(median(r.appReturn), median(r.refFcp)),
-      '≤ 1.0',
-    ])
-    rows.push([
-      `3. cold start to a usable login page`,
-      both(r.login),
-      both(r.refUsable),
-      ratio(median(r.login), median(r.refUsable)),
-      '≤ 2.0',
-    ])
-
     const chart = chunksWith(dist, /echarts|zrender/i)
     const scanner = chunksWith(dist, /BrowserMultiFormatReader|NotFoundException|zxing/i)
+    if (ONLY.has('start')) {
+      const r = { appFirst: [], appReturn: [], login: [], refFcp: [], refUsable: [] }
+      let entryAssets = []
+      let refAssets = []
+      // One discarded round first: the servers' and the browser's first-load costs would land on run 1 only.
+      for (let i = -1; i < RUNS; i++) {
+        console.error(`[bench] cold starts, round ${i + 1} of ${RUNS}`)
+        const a = await coldStart(browser, app.origin + '/', '[data-route="pages/start/index"] .van-swipe', 'app, first run')
+        const b = await coldStart(browser, ref.origin + '/', '[data-ready]', 'reference')
+        const c = await coldStart(
+          browser,
+          app.origin + '/',
+          '[data-route="pages/login/login"] input[type="tel"]',
+          'app, returning user',
+          RETURNING,
+        )
+        const d = await coldStart(browser, ref.origin + '/', '[data-ready]', 'reference')
+        if (i < 0) continue
+        r.appFirst.push(a.fcp)
+        r.appReturn.push(c.fcp)
+        r.login.push(c.usable)
+        r.refFcp.push(b.fcp, d.fcp)
+        r.refUsable.push(b.usable, d.usable)
+        entryAssets = a.assets
+        refAssets = b.assets
+      }
+      const entrySize = size(dist, entryAssets)
+      const refSize = size(refDist, refAssets)
+      const index = readFileSync(join(dist, 'index.html'), 'utf8')
+      // The chart code has rows of its own, against the bare chart page; the scanner's library is
+      // fetched only by the scanning pages (row 6).
+      const libraries = [...chart, ...scanner]
+      const pageChunks = walk(join(dist, 'assets')).filter(
+        (f) => f.endsWith('.js') && !index.includes(f.slice(dist.length)) && !libraries.includes(f.slice(dist.length)),
+      )
+      const largest = pageChunks.map((f) => ({ f, n: gz(f) })).sort((x, y) => y.n - x.n)[0]
+      const refLargest = Math.max(...refAssets.filter((f) => f.endsWith('.js')).map((f) => gz(join(refDist, f))))
+      rows.push(['1. entry page JS+CSS (gzip)', kb(entrySize), kb(refSize), ratio(entrySize, refSize), '≤ 1.0'])
+      rows.push([
+        '1. largest page chunk but the chart and scanner libraries (gzip)',
+        `${kb(largest?.n ?? 0)} ${largest ? largest.f.split('/').pop() : ''}`,
+        kb(refLargest),
+        ratio(largest?.n ?? 0, refLargest),
+        '≤ 1.0',
+      ])
+      rows.push([
+        `2. first contentful paint, first run (${THROTTLE}× CPU, min / median)`,
+        both(r.appFirst),
+        both(r.refFcp),
+        ratio(median(r.appFirst), median(r.refFcp)),
+        '≤ 1.0',
+      ])
+      rows.push([
+        `2. first contentful paint, returning user`,
+        both(r.appReturn),
+        both(r.refFcp),
+        ratio(median(r.appReturn), median(r.refFcp)),
+        '≤ 1.0',
+      ])
+      rows.push([
+        `3. cold start to a usable login page`,
+        both(r.login),
+        both(r.refUsable),
+        ratio(median(r.login), median(r.refUsable)),
+        '≤ 2.0',
+      ])
+    }
+
+    if (ONLY.has('charts')) {
+      const c = { appCold: [], appWarm: [], refCold: [], refWarm: [] }
+      let appCode = []
+      let refCode = []
+      for (let i = 0; i < RUNS; i++) {
+        console.error(`[bench] charts, round ${i + 1} of ${RUNS}`)
+        const a = await appCharts(browser, app.origin)
+        const b = await refCharts(browser, ref.origin, a.body)
+        c.appCold.push(a.cold)
+        c.appWarm.push(a.warm)
+        c.refCold.push(b.cold)
+        c.refWarm.push(b.warm)
+        appCode = a.fetched
+        refCode = b.fetched
+      }
+      const appSize = size(dist, appCode)
+      const refSize = size(refDist, refCode)
+      rows.push(['7. chart code the dashboards fetch (gzip)', kb(appSize), kb(refSize), ratio(appSize, refSize), '≤ 1.05'])
+      rows.push([
+        `7. tap "代理" → both charts painted, cold (${THROTTLE}× CPU, min / median)`,
+        both(c.appCold),
+        both(c.refCold),
+        ratio(median(c.appCold), median(c.refCold)),
+        '≤ 1.2',
+      ])
+      rows.push([
+        `7. tap "代理" → both charts painted, warm cache`,
+        both(c.appWarm),
+        both(c.refWarm),
+        ratio(median(c.appWarm), median(c.refWarm)),
+        '≤ 1.2',
+      ])
+    }
+
     let chartElsewhere = false
     let scannerFetched = false
-    for (const road of ROADS) {
+    for (const road of ONLY.has('roads') ? ROADS : []) {
       console.error(`[bench] ${road.name}`)
       const m = await measureRoad(browser, app.origin, road)
       if (!road.chart && m.fetched.some((f) => chart.includes(f))) chartElsewhere = true
       if (m.fetched.some((f) => scanner.includes(f))) scannerFetched = true
       if (m.error) {
-        rows.push([`4. tap ${road.name}`, `n/a (${m.error.slice(0, 60)})`, '', '', '≤ 100 ms'])
+        failures.push(`tap ${road.name}: ${m.error}`)
+        rows.push([`4. tap ${road.name}`, 'failed', '', '', '≤ 100 ms'])
         continue
       }
       rows.push([`4. tap ${road.name} (${THROTTLE}× CPU, min / median)`, both(m.taps), '', '', '≤ 100 ms'])
@@ -411,23 +588,13 @@ async function main() {
         `${kb(m.heapLast)} vs ${kb(m.heapFirst)}`,
         '',
         m.heapRatio.toFixed(2),
-        '≤ 1.1',
+        '≤ 1.05',
       ])
     }
-    rows.push([
-      '6. chart chunk fetched only by the dashboards',
-      chart.length ? (chartElsewhere ? 'no' : 'yes') : 'n/a (no chart chunk)',
-      '',
-      '',
-      'yes',
-    ])
-    rows.push([
-      '6. scanner chunk fetched by none of these roads',
-      scanner.length ? (scannerFetched ? 'no' : 'yes') : 'n/a (no scanner chunk)',
-      '',
-      '',
-      'yes',
-    ])
+    if (!chart.length) failures.push('no chart chunk in the build')
+    if (!scanner.length) failures.push('no scanner chunk in the build')
+    if (ONLY.has('roads')) rows.push(['6. chart chunk fetched only by the dashboards', chartElsewhere ? 'no' : 'yes', '', '', 'yes'])
+    if (ONLY.has('roads')) rows.push(['6. scanner chunk fetched by none of these roads', scannerFetched ? 'no' : 'yes', '', '', 'yes'])
   } finally {
     await browser.close()
     app.stop()
@@ -440,9 +607,14 @@ async function main() {
   console.log(line(head))
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
   for (const row of rows) console.log(line(row))
+  for (const row of rows) if (row.some((cell) => String(cell).includes('n/a'))) failures.push(`${row[0]}: not measured`)
+  if (failures.length) {
+    console.error(`[bench] failed, figures not measured:\n  ${failures.join('\n  ')}`)
+    process.exit(1)
+  }
 }
 
 main().catch((e) => {
-  console.error(e)
+  console.error(e instanceof Unmeasured ? `[bench] failed, figure not measured: ${e.message}` : e)
   process.exit(1)
 })

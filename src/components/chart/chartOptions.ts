@@ -158,3 +158,37 @@ export function lineChartOptions(s: LineSeries, width = 0) {
 }
 
 export type LineChartOptions = ReturnType<typeof lineChartOptions>
+
+/** The chart reply's series, as far as the dashboards read them. */
+export interface ChartSeriesReply {
+  cashOutXData?: unknown
+  cashOutData?: unknown
+  shfXData?: unknown
+  shfData?: unknown
+}
+
+/** Both dashboard charts from one chart reply: trade and earnings by month, `width` px wide. */
+export function dashboardChartOptions(body: ChartSeriesReply, tradeMarker: LineSeries['marker'], width: number) {
+  return {
+    trade: lineChartOptions(
+      {
+        name: '交易数据',
+        categories: chartCategories(body.cashOutXData),
+        values: chartValues(body.cashOutData),
+        marker: tradeMarker,
+      },
+      width,
+    ),
+    earnings: lineChartOptions(
+      {
+        name: '收益数据',
+        categories: chartCategories(body.shfXData),
+        values: chartValues(body.shfData),
+        marker: 'emptyCircle',
+      },
+      width,
+    ),
+  }
+}
+
+export type DashboardCharts = ReturnType<typeof dashboardChartOptions>

@@ -8,7 +8,8 @@ import { ask, notice, tell, toast } from '@/common/outcome'
 import { record } from '@/common/useLoad'
 import { device } from '@/platform/device'
 import { onHide, onShow } from '@/platform/pages'
-import { chartCategories, chartValues, lineChartOptions, type LineChartOptions } from '@/components/chart/chartOptions'
+import { dashboardChartOptions, type DashboardCharts } from '@/components/chart/chartOptions'
+import { loadLineChart } from '@/components/chart/loadLineChart'
 import type { DashboardRole } from '../roles'
 
 const ZEROS: Partial<AgentTotalData> = { totalNum: 0, agentNum: 0, secUserNum: 0, fistUserNum: 0, shfNum: 0, businessNum: 0 }
@@ -41,11 +42,6 @@ export function useAccordion() {
   }
 }
 
-export interface DashboardCharts {
-  trade: LineChartOptions
-  earnings: LineChartOptions
-}
-
 /** The dashboard pane of an agent or a partner: totals, red dot, the two month charts. */
 export function useDashboard(role: DashboardRole) {
   const dataInfo = shallowRef<Partial<AgentTotalData>>({ ...ZEROS })
@@ -63,22 +59,7 @@ export function useDashboard(role: DashboardRole) {
   let generation = 0
 
   function drawCharts(body: Partial<ShfAndBusinessReply>) {
-    const width = cWidth.value * pixelRatio
-    charts.value = {
-      trade: lineChartOptions(
-        {
-          name: '交易数据',
-          categories: chartCategories(body.cashOutXData),
-          values: chartValues(body.cashOutData),
-          marker: role.tradeMarker,
-        },
-        width,
-      ),
-      earnings: lineChartOptions(
-        { name: '收益数据', categories: chartCategories(body.shfXData), values: chartValues(body.shfData), marker: 'emptyCircle' },
-        width,
-      ),
-    }
+    charts.value = dashboardChartOptions(body, role.tradeMarker, cWidth.value * pixelRatio)
   }
 
   async function loadCharts(gen: number) {
@@ -100,6 +81,8 @@ export function useDashboard(role: DashboardRole) {
 
   async function init() {
     const gen = ++generation
+    // The chart code comes while the totals and the series load, not after them.
+    loadLineChart().catch(() => {})
     const o = await ask(getServiceTotalData(), { needData: true })
     if (gen !== generation) return
     pending.value = false
