@@ -87,7 +87,14 @@ export default defineConfig(({ mode }) => ({
     preloadEntryPage('src/pages/start/index.vue'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // Every component is written with setup: the options API's support code stays out of the app.
+  // (The tests keep it: the test utilities mount through it.)
+  define: mode === 'test' ? {} : { __VUE_OPTIONS_API__: 'false' },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')) },
+  },
   optimizeDeps: { include: vantDeps() },
   test: {
     environment: 'happy-dom',

@@ -16,7 +16,8 @@ function windowOf(flags = ''): WindowStyle | undefined {
 }
 
 type Loader = () => Promise<{ default: Component }>
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// Route files only: the pages' own components come with the pages that import them.
+const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
 
 /** Until a route has its own file it shows the shared placeholder with its title. */
 function placeholder(route: string, title: string, ownTopBar = false): Loader {

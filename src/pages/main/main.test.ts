@@ -82,6 +82,8 @@ function byText(w: VueWrapper, text: string) {
 }
 async function tap(w: VueWrapper, text: string) {
   await byText(w, text).trigger('click')
+  // The shortcut popup's code arrives with its first opening.
+  await vi.dynamicImportSettled()
   await flush()
 }
 

@@ -9,7 +9,13 @@ let fakes: Fakes
 const swipe = (wr: VueWrapper) => wr.findComponent({ name: 'van-swipe' })
 const skip = (wr: VueWrapper) => wr.findAll('button').filter((b) => b.text() === '跳 过')
 const opened = () => fakes.pages.calls.map((c) => `${c.op} ${c.url}`)
-const entry = async () => (await mountPage(startPage)).wrapper
+const entry = async () => {
+  const { wrapper } = await mountPage(startPage)
+  // The guide's code arrives on its own.
+  await vi.dynamicImportSettled()
+  await flush()
+  return wrapper
+}
 
 beforeEach(() => {
   fakes = installFakes()

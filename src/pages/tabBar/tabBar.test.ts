@@ -1,7 +1,7 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { installFakes, type Fakes } from '@/test/platform'
-import { mountPage, type MountedPage } from '@/test/page'
+import { flush, mountPage, type MountedPage } from '@/test/page'
 import { onLoad, onShow } from '@/platform/pages'
 
 const inits = vi.hoisted(() => [] as string[])
@@ -35,6 +35,11 @@ async function shell(userInfo?: unknown): Promise<MountedPage> {
   if (userInfo !== undefined) fakes.storage.prefill({ userInfo })
   return mountPage(tabBar)
 }
+/** A pane drawn for the first time arrives with its code. */
+async function settle() {
+  await vi.dynamicImportSettled()
+  await flush()
+}
 const tabs = ({ wrapper }: MountedPage) => wrapper.findAll('.tab-row__item')
 const visiblePane = ({ wrapper }: MountedPage) =>
   wrapper
@@ -64,6 +69,7 @@ describe('tab rows by user type', () => {
     vi.advanceTimersByTime(100)
     inits.length = 0
     await tabs(p)[2].trigger('click')
+    await settle()
     expect(visiblePane(p)).toEqual([second])
     expect(inits).toEqual(second ? [second] : [])
   })
@@ -75,10 +81,10 @@ describe('switching panes', () => {
     expect(p.wrapper.findAll('[data-pane]').map((x) => x.text())).toEqual(['home'])
     expect(visiblePane(p)).toEqual(['home'])
     await tabs(p)[1].trigger('click')
-    await nextTick()
+    await settle()
     expect(inits).toEqual(['share'])
     vi.advanceTimersByTime(600)
-    await nextTick()
+    await settle()
     expect(p.wrapper.findAll('[data-pane]').map((x) => x.text())).toEqual(['home', 'share', 'service', 'user'])
     await tabs(p)[3].trigger('click')
     expect(visiblePane(p)).toEqual(['user'])
@@ -124,6 +130,7 @@ describe('after load', () => {
   it('isNameAuth opens pane 3 once and is removed; home init still runs; the next shell starts on 0', async () => {
     fakes.storage.prefill({ isNameAuth: 'true' })
     const p = await shell({ userType: '01' })
+    await settle()
     expect(visiblePane(p)).toEqual(['user'])
     expect(fakes.storage.data.has('isNameAuth')).toBe(false)
     // none of the three entries is marked
@@ -143,7 +150,7 @@ describe('after load', () => {
     vi.advanceTimersByTime(100)
     inits.length = 0
     fakes.events.emit('Global_Tabbar', { currIndex: 1 })
-    await nextTick()
+    await settle()
     expect(visiblePane(p)).toEqual(['share'])
     expect(inits).toEqual([])
   })

@@ -1,9 +1,10 @@
-import { nextTick, onMounted, reactive, ref, type Ref } from 'vue'
+import { onMounted, reactive, ref, watch, type Ref } from 'vue'
 import { emitAppEvent, useAppEvent } from '@/common/appEvents'
 import { onLoad } from '@/platform/pages'
 import { useRootStore } from '@/store'
 import { useLater } from '@/common/useLater'
-import { removeNameAuthDone, saveRepeatClick, storedNameAuthDone, storedUserType } from '@/common/storedRecords'
+import { removeNameAuthDone, saveRepeatClick, storedNameAuthDone } from '@/common/storedRecords'
+import type { UserType } from '@/api/types'
 import type { TabRowItem } from '@/components/tabRow.vue'
 
 export interface Pane {
@@ -22,8 +23,20 @@ export const ORDINARY_ROW: TabEntry[] = [HOME, SHARE, { index: 2, text: '我的'
 /** When the panes not yet chosen are drawn: after the first pane's start (and its session check). */
 const PANES_LATER_MS = 600
 
-export function useTabShell(panes: Ref<Pane | undefined>[]) {
-  const userType = storedUserType()
+/** The pane once it is mounted: a pane drawn for the first time arrives with its code. */
+function whenMounted(pane: Ref<Pane | undefined>): Promise<Pane> {
+  if (pane.value) return Promise.resolve(pane.value)
+  return new Promise((resolve) => {
+    const stop = watch(pane, (p) => {
+      if (!p) return
+      stop()
+      resolve(p)
+    })
+  })
+}
+
+/** `panes` by index; a slot without a pane for this user type is undefined. */
+export function useTabShell(userType: UserType | undefined, panes: (Ref<Pane | undefined> | undefined)[]) {
   const row = userType === '01' ? ORDINARY_ROW : FULL_ROW
   const currentIndex = ref(0)
   const root = useRootStore()
@@ -40,11 +53,10 @@ export function useTabShell(panes: Ref<Pane | undefined>[]) {
 
   async function navigatorTo(i: number) {
     if (i === currentIndex.value) return
-    const fresh = !drawn[i]
     show(i)
     root.CURRENT_INDEX = i
-    if (fresh) await nextTick()
-    panes[i]?.value?.init()
+    const pane = panes[i]
+    if (pane) (await whenMounted(pane)).init()
   }
 
   onLoad(() => {
@@ -70,5 +82,5 @@ export function useTabShell(panes: Ref<Pane | undefined>[]) {
     later(PANES_LATER_MS, drawAll)
   })
 
-  return { userType, row, currentIndex, drawn, navigatorTo }
+  return { row, currentIndex, drawn, navigatorTo }
 }
