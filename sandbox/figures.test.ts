@@ -181,8 +181,11 @@ describe('team figures', () => {
   })
 
   it('team lists name an unverified user "未认证" and a verified one by name', async () => {
-    const rows = await teamRows(await loggedIn(AGENT), '01')
+    const c = await loggedIn(AGENT)
+    const rows = await teamRows(c, '01')
     expect(rows.find((r) => r.regId === '880004')).toMatchObject({ regName: '未认证', isActive: '0' })
+    // Becoming an agent asks for verification, so no demo agent is listed unverified.
+    expect((await teamRows(c, '11')).filter((r) => r.isActive !== '1')).toEqual([])
     expect(rows.find((r) => r.regId === '880003')).toMatchObject({ regName: '李晓梅', isActive: '1' })
   })
 })

@@ -248,7 +248,8 @@ export function demoState(): SandboxState {
         custGrade: i % 4,
       }),
     )
-    if (i % 3 !== 2)
+    // Every third ordinary user is still unverified; an agent always is verified, as becoming one asks.
+    if (i % 3 !== 2 || u.userType === '11')
       furnish(s, u, 10 + i, `51010419${String(80 + (i % 10))}0${(i % 9) + 1}1${String(i).padStart(2, '0')}4${i % 10}`.slice(0, 17) + 'X')
     // 881015 waits for the partner's own audit.
     if (u.userType === '01' && (i % 4 === 1 || i === 15)) {
