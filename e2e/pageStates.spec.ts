@@ -1,6 +1,7 @@
 import { test, expect, DEMO_ACCOUNTS, topPage as top, tapUntilOpen } from './fixtures'
 
 const { phone: VERIFIED, password } = DEMO_ACCOUNTS[1]
+const { phone: AGENT } = DEMO_ACCOUNTS[2]
 
 test.describe('a page has its parameter before its children ask for data', () => {
   for (const [road, entry, channel, channelId] of [
@@ -38,4 +39,31 @@ test.describe('no empty state before the first reply', () => {
       expect(await shown.innerText()).toMatch(after)
     })
   }
+})
+
+test.describe('coming back shows the page as it was', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+  test('after a withdrawal the earnings tabs are in view and answer a tap at their centre', async ({ app, page }) => {
+    await app.openHome(AGENT, password)
+    await page.locator('.tab-row__item', { hasText: '代理' }).click()
+    await page.locator('[data-pane="service"]').getByText('收益(元)').first().click()
+    await expect(top(page)).toHaveAttribute('data-route', /profitList\/index$/)
+    await top(page).getByText('提现', { exact: true }).click()
+    const w = top(page)
+    await expect(w).toHaveAttribute('data-route', /cashWithdrawal$/)
+    await expect(w.getByText(/账户余额¥[1-9]/)).toBeVisible()
+    // The window changes height while the earnings page is covered, as a phone's browser bars do.
+    await page.setViewportSize({ width: 320, height: 500 })
+    await page.setViewportSize({ width: 320, height: 568 })
+    await w.locator('.amount-field').click()
+    for (const k of '100') await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${k}$`) }).tap()
+    await w.getByText('完成').tap()
+    await w.getByRole('button', { name: '立即提取' }).tap()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定提取' }).tap()
+    await expect(top(page)).toHaveAttribute('data-route', /profitList\/index$/)
+    const byDay = top(page).locator('.van-tab', { hasText: '按日' })
+    const box = (await byDay.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(byDay).toHaveClass(/van-tab--active/)
+  })
 })

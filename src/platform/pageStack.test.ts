@@ -153,7 +153,7 @@ afterEach(() => view.unmount())
 const visible = () =>
   view
     .findAll('.vt-page')
-    .filter((p) => !(p.attributes('style') ?? '').includes('display: none'))
+    .filter((p) => !p.classes('vt-page--covered'))
     .map((p) => p.attributes('data-route'))
 const routes = () => stack.currentPages().map((p) => p.route)
 

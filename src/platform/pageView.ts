@@ -1,4 +1,4 @@
-import { defineComponent, h, provide, shallowRef, vShow, withDirectives, type PropType, type ShallowRef } from 'vue'
+import { defineComponent, h, provide, shallowRef, type PropType, type ShallowRef } from 'vue'
 import './pages.css'
 import { PAGE_CONTEXT } from './pageContext'
 import type { LivePageStack, StackEntry } from './pageStack'
@@ -97,8 +97,18 @@ const PageHost = defineComponent({
               { default: () => page },
             )
           : page
-      return withDirectives(
-        h('div', { class: ['vt-page', win.noBounce && 'vt-no-bounce'], 'data-route': entry.route }, [
+      // A page under the top one keeps its layout, only unseen: what its components measure
+      // while it is covered (a fixed bar's placeholder, a sticky header's offset, a tab line)
+      // is still right when it comes back.
+      return h(
+        'div',
+        {
+          class: ['vt-page', win.noBounce && 'vt-no-bounce', !props.top && 'vt-page--covered'],
+          'data-route': entry.route,
+          'aria-hidden': props.top ? undefined : 'true',
+          inert: !props.top,
+        },
+        [
           win.ownTopBar || !c
             ? null
             : h(
@@ -115,8 +125,7 @@ const PageHost = defineComponent({
                   : undefined,
               ),
           h('div', { class: 'vt-page-body', onScroll }, [body]),
-        ]),
-        [[vShow, props.top]],
+        ],
       )
     }
   },
