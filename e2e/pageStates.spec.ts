@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, DEMO_ACCOUNTS, topPage as top, tapUntilOpen } from './fixtures'
 
 const { phone: VERIFIED, password } = DEMO_ACCOUNTS[1]
@@ -66,4 +67,72 @@ test.describe('coming back shows the page as it was', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await expect(byDay).toHaveClass(/van-tab--active/)
   })
+})
+
+test.describe('back closes what is open first', () => {
+  const home = (page: Page) => page.locator('[data-pane="home"]')
+  const userPane = (page: Page) => page.locator('[data-pane="user"]:visible')
+  const cases: [name: string, route: string, open: (page: Page) => Promise<void>, overlay: (page: Page) => Locator][] = [
+    [
+      'the home search popup',
+      'pages/tabBar/tabBar',
+      async (page) => home(page).getByRole('search').click(),
+      (page) => home(page).locator('.shortcut'),
+    ],
+    [
+      'the amount keypad',
+      'pages/main/realtime/index',
+      async (page) => {
+        await tapUntilOpen(page, home(page).getByText('实时收款', { exact: true }), 'pages/main/realtime/index')
+        await top(page).locator('.amount-field').click()
+      },
+      (page) => page.locator('.van-number-keyboard'),
+    ],
+    [
+      'a popup',
+      'pages/user/bill/bill',
+      async (page) => {
+        await page.locator('.tab-row__item', { hasText: '我的' }).click()
+        await tapUntilOpen(page, userPane(page).getByText('账单', { exact: true }), 'pages/user/bill/bill')
+        await top(page).locator('.bill__type').click()
+      },
+      (page) => top(page).locator('.van-popup', { hasText: '请选择业务类型' }),
+    ],
+    [
+      'a picker',
+      'pages/main/sweepCode/dysysRegister',
+      async (page) => {
+        await tapUntilOpen(page, home(page).getByText('扫码收款', { exact: true }), 'pages/main/sweepCode/dysysRegister')
+        await top(page).locator('[data-test="type"]').click()
+      },
+      (page) => page.locator('.van-popup', { has: page.locator('.van-picker') }),
+    ],
+    [
+      'the region picker',
+      'pages/main/sweepCode/dysysRegister',
+      async (page) => {
+        await tapUntilOpen(page, home(page).getByText('扫码收款', { exact: true }), 'pages/main/sweepCode/dysysRegister')
+        await top(page).getByText('商户地区').click()
+      },
+      (page) => page.locator('.van-popup', { hasText: '请选择所在地区' }),
+    ],
+  ]
+  for (const [name, route, open, overlay] of cases) {
+    test(`with ${name} open, back closes it and stays on the page`, async ({ app, page }) => {
+      await page.request.post(`${app.origin}/__sandbox/channel`, { data: { phone: VERIFIED, channel: 'sweep', status: '01' } })
+      await app.openHome(VERIFIED, password)
+      await open(page)
+      await expect(overlay(page)).toBeVisible()
+      const stack = await page.evaluate(() => window.__vantrelTest?.stack())
+      await page.goBack()
+      await expect(overlay(page)).toBeHidden()
+      await expect(top(page)).toHaveAttribute('data-route', route)
+      expect(await page.evaluate(() => window.__vantrelTest?.stack())).toEqual(stack)
+      // The next back leaves the page as usual; on the first page it would leave the app.
+      if (stack!.length > 1) {
+        await page.goBack()
+        await expect(top(page)).toHaveAttribute('data-route', stack!.at(-2)!)
+      }
+    })
+  }
 })

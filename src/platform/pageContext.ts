@@ -32,6 +32,36 @@ export class PageContext {
   unloaded = false
   /** The title bar's loading indicator; it goes with its page. */
   readonly barLoading = shallowRef(false)
+  /** How each open overlay of the page (keypad, picker, sheet, popup) closes, the latest last. */
+  private overlays: (() => void)[] = []
+  /** Told whenever the page's overlays open or close; the page stack keeps a history entry for them. */
+  overlaysChanged: () => void = () => {}
+
+  /** An overlay of this page opened: a back closes it before it leaves the page. Returns what
+   * to call once it has closed (by back or otherwise). */
+  openOverlay(close: () => void): () => void {
+    const entry = () => close()
+    this.overlays.push(entry)
+    this.overlaysChanged()
+    return () => this.dropOverlay(entry)
+  }
+  get hasOverlay(): boolean {
+    return this.overlays.length > 0
+  }
+  /** Closes the overlay opened last; false when none is open. */
+  closeOverlay(): boolean {
+    const last = this.overlays[this.overlays.length - 1]
+    if (!last) return false
+    this.dropOverlay(last)
+    last()
+    return true
+  }
+  private dropOverlay(entry: () => void) {
+    const i = this.overlays.indexOf(entry)
+    if (i < 0) return
+    this.overlays.splice(i, 1)
+    this.overlaysChanged()
+  }
 
   add<K extends HookName>(name: K, cb: Hooks[K]): () => void {
     const set = this.hooks[name] as Set<Hooks[K]>
@@ -77,6 +107,7 @@ export class PageContext {
     this.unloaded = true
     this.visible = false
     this.barLoading.value = false
+    this.overlays = []
     if (this.loaded) this.run('unload')
   }
   /** True when a handler cancels the back. */
@@ -97,6 +128,8 @@ export class PageContext {
 
 /** null below a component that holds pages' panes as plain components (see `detachPageHooks`). */
 export const PAGE_CONTEXT: InjectionKey<PageContext | null> = Symbol('page')
+/** The page a component is drawn in, panes included: its overlays belong to that page. */
+export const PAGE_OF_OVERLAYS: InjectionKey<PageContext> = Symbol('page of overlays')
 
 /** The caller's children are components, not pages: their page hooks (load, show, …) reach nothing. */
 export function detachPageHooks(): void {

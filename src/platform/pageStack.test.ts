@@ -42,28 +42,33 @@ describe('resolvePageUrl', () => {
 function fakeHistory() {
   const urls: string[] = []
   let pop: ((depth: number | undefined) => void) | undefined
+  // The depths of the session's entries, and the one the browser is at.
+  const depths: number[] = [0]
   let at = 0
-  const h: HistoryPort & { urls: string[]; titles: string[]; userBack(): void } = {
+  const h: HistoryPort & { urls: string[]; titles: string[]; depths: number[]; userBack(): void } = {
     urls,
+    depths,
     titles: [],
     push: (route, depth) => {
-      at = depth
+      depths.splice(++at, Infinity, depth)
       urls.push(`push #/${route}`)
     },
     replace: (route, depth) => {
-      at = depth
+      depths[at] = depth
       urls.push(`replace #/${route}`)
     },
     go: async (delta) => {
       if (delta) urls.push(`go ${delta}`)
-      at += delta
+      at = Math.min(Math.max(at + delta, 0), depths.length - 1)
     },
     onPop: (cb) => {
       pop = cb
       return () => (pop = undefined)
     },
     setTitle: (t) => void h.titles.push(t),
-    userBack: () => pop?.(--at),
+    userBack: () => {
+      if (at > 0) pop?.(depths[--at])
+    },
   }
   return h
 }
@@ -328,6 +333,67 @@ describe('every-back handler', () => {
     await flush()
     expect(log.filter((l) => l.endsWith('everyBack'))).toEqual([])
     expect(log).toContain('e.unload')
+  })
+})
+
+describe('overlays and the back', () => {
+  const closed: string[] = []
+  beforeEach(() => void (closed.length = 0))
+  const ctxOf = (i: number) => stack.entries[i]!.ctx
+  const open = (i: number, name: string) => ctxOf(i).openOverlay(() => closed.push(name))
+
+  it('on the first page the browser back closes the overlay opened last, and stays', async () => {
+    open(0, 'a')
+    open(0, 'b')
+    await flush()
+    // One entry above the page stands for its overlays, so there is a back to take.
+    expect(history.depths).toEqual([0, 0.5])
+    history.userBack()
+    await flush()
+    expect(closed).toEqual(['b'])
+    expect(history.depths).toEqual([0, 0.5])
+    history.userBack()
+    await flush()
+    expect(closed).toEqual(['b', 'a'])
+    expect(routes()).toEqual(['pages/start/index'])
+    expect(log).not.toContain('start.backPress')
+  })
+
+  it('an overlay closed on the page gives its entry back; the next back leaves the page', async () => {
+    await stack.navigateTo('/pages/main/a')
+    const release = open(1, 'a')
+    await flush()
+    release()
+    await flush()
+    expect(history.urls.at(-1)).toBe('go -1')
+    history.userBack()
+    await flush()
+    expect(routes()).toEqual(['pages/start/index'])
+    expect(closed).toEqual([])
+  })
+
+  it('the drawn back arrow closes an overlay before it leaves', async () => {
+    await stack.navigateTo('/pages/main/a')
+    open(1, 'a')
+    await stack.userBack()
+    await flush()
+    expect(closed).toEqual(['a'])
+    expect(routes()).toEqual(['pages/start/index', 'pages/main/a'])
+  })
+
+  it('a page opened over an overlay takes its entry; back there finds the overlay still open', async () => {
+    open(0, 'shortcuts')
+    await flush()
+    await stack.navigateTo('/pages/main/a')
+    expect(history.depths).toEqual([0, 1])
+    history.userBack()
+    await flush()
+    expect(routes()).toEqual(['pages/start/index'])
+    expect(closed).toEqual([])
+    history.userBack()
+    await flush()
+    expect(closed).toEqual(['shortcuts'])
+    expect(routes()).toEqual(['pages/start/index'])
   })
 })
 

@@ -26,6 +26,9 @@ export interface LivePageStack extends PageStack {
   dispose(): void
 }
 
+/** History depth of the entry that stands for the top page's open overlays, just above its own. */
+const OVERLAY_STEP = 0.5
+
 function isComponentModule(m: Component | { default: Component }): m is { default: Component } {
   return typeof m === 'object' && m !== null && 'default' in m
 }
@@ -45,6 +48,26 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
 
   const top = () => entries[entries.length - 1] as StackEntry | undefined
   const depth = () => Math.max(entries.length - 1, 0)
+  /** A history entry for the top page's overlays sits above the page's own. */
+  let guarded = false
+
+  async function dropGuard() {
+    if (!guarded) return
+    guarded = false
+    await history.go(-1)
+  }
+
+  /** While the top page has an overlay open, one history entry more stands for it, so the phone's
+   * back (the browser's) closes the overlay and stays, on the first page too. */
+  function syncGuard() {
+    void serial(async () => {
+      const t = top()
+      if (t?.ctx.hasOverlay && !guarded) {
+        guarded = true
+        history.push(t.route, depth() + OVERLAY_STEP)
+      } else if (!t?.ctx.hasOverlay) await dropGuard()
+    })
+  }
 
   async function prepare(url: string): Promise<StackEntry> {
     const { route, query } = resolvePageUrl(url, top()?.route)
@@ -55,13 +78,15 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
     }
     const m = await def.component()
     const component = isComponentModule(m) ? m.default : m
+    const ctx = new PageContext()
+    ctx.overlaysChanged = syncGuard
     return reactive({
       id: nextId++,
       route,
       query: Object.freeze({ ...query }) as PageQuery,
       def: markRaw(def),
       component: markRaw(component),
-      ctx: markRaw(new PageContext()),
+      ctx: markRaw(ctx),
       title: def.title,
       refreshing: false,
     }) as StackEntry
@@ -84,6 +109,8 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
     removeTop(n)
     top()?.ctx.show()
     showTitle()
+    // The page come back to may have left an overlay open (the home shortcuts do).
+    syncGuard()
   }
 
   const stack: LivePageStack = {
@@ -93,12 +120,16 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
         const e = await prepare(url)
         top()?.ctx.hide()
         entries.push(e)
-        history.push(e.route, depth())
+        // An overlay left open below keeps no entry of its own: the new page takes its place.
+        if (guarded) history.replace(e.route, depth())
+        else history.push(e.route, depth())
+        guarded = false
         showTitle()
       }),
     redirectTo: (url) =>
       serial(async () => {
         const e = await prepare(url)
+        await dropGuard()
         removeTop(1)
         entries.push(e)
         history.replace(e.route, depth())
@@ -107,6 +138,7 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
     reLaunch: (url) =>
       serial(async () => {
         const e = await prepare(url)
+        await dropGuard()
         const d = depth()
         removeTop(entries.length)
         entries.push(e)
@@ -118,6 +150,7 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
       serial(async () => {
         const n = Math.min(delta || 1, entries.length - 1)
         if (n <= 0) return
+        await dropGuard()
         back(n)
         await history.go(-n)
         history.replace(top()!.route, depth())
@@ -125,7 +158,8 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
     userBack: () =>
       serial(async () => {
         const t = top()
-        if (!t || entries.length < 2 || t.ctx.backPress()) return
+        if (!t || t.ctx.closeOverlay() || entries.length < 2 || t.ctx.backPress()) return
+        await dropGuard()
         back(1)
         await history.go(-1)
         history.replace(top()!.route, depth())
@@ -160,15 +194,19 @@ export function createPageStack(defs: PageDef[], entryRoute: string, history: Hi
       const cur = depth()
       const t = top()
       if (!t) return
+      const fromGuard = guarded
+      guarded = false
       if (to === undefined || to === cur) {
+        // Back from the overlays' entry: the overlay opened last closes, the page stays.
+        if (fromGuard) t.ctx.closeOverlay()
         history.replace(t.route, cur)
         return
       }
       if (to > cur) {
-        await history.go(cur - to)
+        await history.go(Math.floor(cur - to))
         return
       }
-      if (t.ctx.backPress()) {
+      if (t.ctx.closeOverlay() || t.ctx.backPress()) {
         history.push(t.route, cur)
         return
       }

@@ -1,6 +1,6 @@
 import { defineComponent, h, provide, shallowRef, type PropType, type ShallowRef } from 'vue'
 import './pages.css'
-import { PAGE_CONTEXT } from './pageContext'
+import { PAGE_CONTEXT, PAGE_OF_OVERLAYS } from './pageContext'
 import type { LivePageStack, StackEntry } from './pageStack'
 import type { WindowStyle } from './pageTypes'
 
@@ -57,6 +57,7 @@ const PageHost = defineComponent({
   },
   setup(props) {
     provide(PAGE_CONTEXT, props.entry.ctx)
+    provide(PAGE_OF_OVERLAYS, props.entry.ctx)
     // Decided once: wrapping the page later would mount it a second time.
     let pullWrap: boolean | undefined
     const mounting = () => props.stack.pageMounting(props.entry)

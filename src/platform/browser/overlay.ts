@@ -1,4 +1,5 @@
-import { createApp, ref, type Ref, type VNode } from 'vue'
+import { createApp, ref, watch, type Ref, type VNode } from 'vue'
+import { liveStack } from '../pageView'
 
 /**
  * Shows a popup-like control in an app of its own on the body, so it stays above the page stack.
@@ -10,9 +11,14 @@ export function showOverlay(render: (show: Ref<boolean>, closed: () => void) => 
   document.body.appendChild(host)
   const show = ref(true)
   let settled = false
+  // It belongs to the page it opened over: a back closes it there first.
+  const release = liveStack.value?.entries.at(-1)?.ctx.openOverlay(() => (show.value = false))
+  const stopWatch = watch(show, (v) => v || release?.())
   function done() {
     if (settled) return
     settled = true
+    stopWatch()
+    release?.()
     app.unmount()
     host.remove()
     onDone()
