@@ -1,5 +1,5 @@
 /** Labels and filters of the earnings entries. */
-import { decimal } from './withdrawalRules'
+import { decimal } from '@/common/money'
 
 const LABELS: Record<string, string> = { '11': '交易手续费', '13': '交易手续费', '15': '交易手续费', '51': '会员费' }
 

@@ -12,7 +12,8 @@ import { useBarLoading } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { useRootStore } from '@/store'
 import { tellFailure } from './failure'
-import { amountToSend, chargeOf, confirmText, decimal, firstFailedCheck, netIsNothing, withdrawalKey, allOf } from './withdrawalRules'
+import { decimal } from '@/common/money'
+import { amountToSend, chargeOf, confirmText, firstFailedCheck, netIsNothing, withdrawalKey, allOf } from './withdrawalRules'
 
 const START_INFO: WithdrawalInfo = {
   shpAmount: 0,

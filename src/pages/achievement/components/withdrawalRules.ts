@@ -4,8 +4,6 @@ import { inputVal } from '@/components/keypad/inputVal'
 import { decimal, roundMoney } from '@/common/money'
 import type { WithdrawalCharge, WithdrawalInfo } from '@/api/types'
 
-export { decimal }
-
 /**
  * The keypad rule of the withdrawal amount. A key is appended as on every amount keypad (16
  * characters, one point, two decimals). The deletion drops the last character and reads the rest
