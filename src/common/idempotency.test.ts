@@ -5,7 +5,7 @@ import { setShpWithdraw } from '@/api/agentApi'
 import { setBuyGradeApply, setDysSweepCodePay } from '@/api/sweep'
 import { setWtihDraw } from '@/api/tolv'
 import { setPartnerApply } from '@/api/mainApi'
-import { forgetKeys, UNKNOWN_KEEP_MS } from './idempotency'
+import { UNKNOWN_KEEP_MS } from './idempotency'
 
 const PAY = '/gateway/app/channel/cashOut/pay'
 const CONFIRM = '/gateway/app/channel/cashOut/confirmPay'
@@ -18,7 +18,6 @@ const keysOf = (path: string) => fakes.transport.sent(path).map((r) => r.headers
 
 beforeEach(() => {
   fakes = installFakes()
-  forgetKeys()
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T10:00:00Z') })
 })
 afterEach(() => vi.useRealTimers())

@@ -5,6 +5,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { installFakes } from './platform'
 import { flush } from './page'
 import { endTestTimers, noteTestTimers, startTestTimers } from './timers'
+import { forgetKeys } from '@/common/idempotency'
 
 // Every test file starts with the fakes in place; tests that look at them install fresh ones.
 installFakes()
@@ -18,6 +19,8 @@ enableAutoUnmount((hook) => {
 })
 noteTestTimers()
 beforeEach(startTestTimers)
+// An order whose outcome one test left unknown is no retry in the next.
+beforeEach(forgetKeys)
 afterEach(async () => {
   vi.useRealTimers()
   unmountAll()
