@@ -292,6 +292,15 @@ async function gateway(req: IncomingMessage, res: ServerResponse, url: URL) {
   sendJson(res, 200, crawlSwitch().taint ? taint(body) : body, headers)
 }
 
+/** Idle connections stay open as long as a phone's API server keeps them, so a reply lost after the
+ * server acted meets the browser's resend on the reused connection, as it does on a phone, and a
+ * client never reuses a connection the server is just closing. */
+const KEEP_ALIVE_MS = 65_000
+export function keepAlive(server: object | null | undefined) {
+  // An http/1.1 server; an http/2 one keeps its sessions by itself.
+  if (server && 'keepAliveTimeout' in server) (server as { keepAliveTimeout: number }).keepAliveTimeout = KEEP_ALIVE_MS
+}
+
 /** Connect-style middleware: answers its own paths, hands the rest on. */
 export function sandboxHandler() {
   return (req: IncomingMessage, res: ServerResponse, next: Next) => {

@@ -1,7 +1,7 @@
 /** Drives the sandbox in-process over a real socket, keeping the session cookie like a browser. */
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { sandboxHandler } from './handler.ts'
+import { keepAlive, sandboxHandler } from './handler.ts'
 import { DEMO_PASSWORD, md5 } from './users.ts'
 
 export interface Served {
@@ -17,6 +17,7 @@ export async function serve(): Promise<Served> {
       res.end()
     }),
   )
+  keepAlive(server)
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const { port } = server.address() as AddressInfo
   return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) }
