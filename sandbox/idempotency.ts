@@ -2,6 +2,7 @@
  * with a kept key (the browser resending it, the app retrying an order of unknown outcome) is
  * answered with that reply, and its route does not run again. */
 import type { Reply } from './core.ts'
+import type { SandboxState } from './model.ts'
 import { state } from './state.ts'
 
 export const KEY_HEADER = 'idempotency-key'
@@ -22,12 +23,22 @@ export function keyOf(header: string | string[] | undefined): string | undefined
   return v && /^[\x21-\x7e]{1,128}$/.test(v) ? v : undefined
 }
 
-/** Keys are the user's own: `scope` is the session's user, '' for requests without one. */
-export const keptReply = (scope: string, key: string): KeptReply | undefined => state.keys.get(scope)?.get(key)
+/** user (regId, '' without a session) → key → the first reply; beside the state, not in it, so the state's
+ * records need not know a reply; new with every reset. */
+const kept = new WeakMap<SandboxState, Map<string, Map<string, KeptReply>>>()
+function keysOf(s: SandboxState) {
+  let byScope = kept.get(s)
+  if (!byScope) kept.set(s, (byScope = new Map()))
+  return byScope
+}
 
-export function keepReply(scope: string, key: string, kept: KeptReply): void {
-  let byKey = state.keys.get(scope)
-  if (!byKey) state.keys.set(scope, (byKey = new Map()))
-  byKey.set(key, kept)
+/** Keys are the user's own: `scope` is the session's user, '' for requests without one. */
+export const keptReply = (scope: string, key: string): KeptReply | undefined => keysOf(state).get(scope)?.get(key)
+
+export function keepReply(scope: string, key: string, reply: KeptReply): void {
+  const keys = keysOf(state)
+  let byKey = keys.get(scope)
+  if (!byKey) keys.set(scope, (byKey = new Map()))
+  byKey.set(key, reply)
   if (byKey.size > KEPT_PER_USER) byKey.delete(byKey.keys().next().value!)
 }

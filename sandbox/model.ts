@@ -12,7 +12,6 @@ import type {
   WithdrawalRecord,
 } from '../src/api/types.ts'
 import type { PayDesk, PayPlan } from './payments.ts'
-import type { KeptReply } from './idempotency.ts'
 
 export interface DemoAccount {
   phone: string
@@ -165,8 +164,6 @@ export interface SandboxState {
   sweepOrders: Map<string, { regId: string; status: string; cents: number; plan: PayPlan }>
   gradeOrders: Map<string, { regId: string; buyer: string; grade: number; plan: PayPlan; status: string }>
   payDesk: PayDesk
-  /** user (regId, '' without a session) → Idempotency-Key → the first reply to it */
-  keys: Map<string, Map<string, KeptReply>>
   /** Real-time orders waiting on the bank's web confirmation, by the token in its address. */
   linkOrders: Map<string, { regId: string; amountCents: number; creditCardNo: string }>
 }

@@ -155,7 +155,6 @@ export function demoState(): SandboxState {
     gradeOrders: new Map(),
     linkOrders: new Map(),
     payDesk: newPayDesk(),
-    keys: new Map(),
   }
   demoFiles(s.files)
   const add = (u: SandboxUser) => {
