@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes, pickedFile, type Fakes, type FakeHandler } from '@/test/platform'
-import { ABORT_MESSAGE, FAILURE_TEXT, INVALID_REPLY, baseUrl, http, inFlight, requestEnd, requestStart } from './http'
+import { ABORT_MESSAGE, FAILURE_TEXT, INVALID_REPLY, QUIET, baseUrl, http, inFlight, requestEnd, requestStart } from './http'
+import { toldByClient } from './outcome'
 
 const OK = { code: 'SUCCESS', msg: '', data: null }
 let fakes: Fakes
@@ -64,6 +65,17 @@ describe('http requests', () => {
     fakes.transport.on('/p', { status: 502 })
     await http.get('/p').catch(() => {})
     expect(fakes.ui.modals).toEqual([{ content: '网络请求失败，请检查网络!', showCancel: false }])
+  })
+
+  it.each([
+    ['status 500', { status: 500 }],
+    ['an aborted request', { abort: true }],
+  ] as const)('a quiet request that fails with %s shows no modal and is not told', async (_, answer) => {
+    fakes.transport.on('/q', answer)
+    const failure = await http.get('/q', {}, QUIET).catch((e: unknown) => e)
+    expect(fakes.ui.modals).toEqual([])
+    expect(toldByClient(failure)).toBe(false)
+    expect(inFlight()).toBe(0)
   })
 
   it('shows one modal per failed request', async () => {

@@ -25,6 +25,8 @@ export interface RequestOptions {
   data?: Fields
   /** Ask for the masked loading indicator. */
   load?: boolean
+  /** The page tells a failure itself: no failure modal from the client. */
+  quiet?: boolean
 }
 
 /** What a request module says about a request beyond its path and fields. */
@@ -34,15 +36,22 @@ export interface RequestFlags {
   /** A money order's identity (amount, cards, ...): after an attempt whose outcome stayed unknown,
    * the next attempt at the same order reuses its key. Implies `write`. */
   order?: readonly unknown[]
+  /** A failure is the page's to tell (a payment's unknown outcome, a status query of a polling
+   * that tells its own end): the client shows no modal, and the failure is not `told`. */
+  quiet?: boolean
 }
 
 /** The flag of a GET that changes state. */
 export const WRITE: Readonly<RequestFlags> = Object.freeze({ write: true })
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
+/** The flag of a request whose failure its page tells itself. */
+export const QUIET: Readonly<RequestFlags> = Object.freeze({ quiet: true })
+
 export const FAILURE_TEXT = '网络请求失败，请检查网络!'
 export const ABORT_MESSAGE = 'request:fail abort statusCode:-1'
 export const INVALID_REPLY = 'request:fail invalid reply'
+export const BAD_STATUS = 'request:fail bad status'
 const TIMEOUT = 60000
 
 const HEADERS: Readonly<Record<string, string>> = {
@@ -83,8 +92,8 @@ export function requestStart<O extends RequestOptions>(options: O): O {
   return options
 }
 
-/** Answers false when it reported a failure (one modal per failed request). */
-export function requestEnd(result: TransportResponse | TransportFailure): false | undefined {
+/** Answers false when the request failed (one modal per failed request, none for a quiet one). */
+export function requestEnd(result: TransportResponse | TransportFailure, quiet = false): false | undefined {
   counter--
   if (counter <= 0 && loadingShown) {
     loadingShown = false
@@ -93,7 +102,7 @@ export function requestEnd(result: TransportResponse | TransportFailure): false 
   const status = result.statusCode
   const failed = (!!result.errMsg && typeof status === 'number' && status !== 200) || result.errMsg === ABORT_MESSAGE
   if (!failed) return undefined
-  void ui.modal({ content: FAILURE_TEXT, showCancel: false })
+  if (!quiet) void ui.modal({ content: FAILURE_TEXT, showCancel: false })
   return false
 }
 
@@ -137,10 +146,12 @@ async function exchange(options: RequestOptions, call: () => Promise<TransportRe
     res = await call()
   } catch (e) {
     const failure = toFailure(e)
-    requestEnd(failure)
+    requestEnd(failure, options.quiet)
     throw { errMsg: failure.errMsg, statusCode: failure.statusCode } satisfies HttpFailure
   }
-  if (requestEnd(res) === false) throw { errMsg: FAILURE_TEXT, statusCode: res.statusCode } satisfies HttpFailure
+  if (requestEnd(res, options.quiet) === false)
+    // Untold when quiet: the page's own message is the only one.
+    throw { errMsg: options.quiet ? BAD_STATUS : FAILURE_TEXT, statusCode: res.statusCode } satisfies HttpFailure
   return res
 }
 
@@ -165,7 +176,7 @@ async function send<T, C extends string>(
   fields: object | undefined,
   flags: RequestFlags,
 ): Promise<HttpResponse<ApiReply<T, C>>> {
-  const options: RequestOptions = { method, url: baseUrl + path, data: encodeFields(fields), load: false }
+  const options: RequestOptions = { method, url: baseUrl + path, data: encodeFields(fields), load: false, quiet: !!flags.quiet }
   const write = writeKey(method, path, flags)
   let res: TransportResponse
   try {

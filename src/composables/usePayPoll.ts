@@ -2,7 +2,8 @@ import { onScopeDispose, ref } from 'vue'
 import { scanner } from '@/platform/scanner'
 import { onBackPress, onUnload } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { toast } from '@/common/outcome'
+import { notice, toast } from '@/common/outcome'
+import { FAILURE_TEXT } from '@/common/http'
 
 export const PAY_WAIT = '收款确认中，请耐心等待'
 /** Ticks of the status polling; the last one sends nothing and gives up. */
@@ -16,16 +17,15 @@ export type PayStart =
   | { kind: 'pending'; query: () => Promise<PollAnswer> }
   /** refused, failed or lost: the payment ends, then `tell` says why */
   | { kind: 'ended'; tell?: () => void }
-/** A status query's answer; a query that got no reply counts as 'pending'. */
-export type PollAnswer = 'paid' | 'pending' | 'failed'
+/** A status query's answer. A refusal or an expired session is no answer about the payment,
+ * which may still settle: 'pending'. A query that got no reply at all: 'lost'. */
+export type PollAnswer = 'paid' | 'pending' | 'lost'
 
 export interface PayFlow {
   /** Sends the charge for a scanned payment code and reads its reply. */
   charge(authCode: string): Promise<PayStart>
   /** The payment was confirmed: by the pay reply, or by a status query after the wait. */
   paid(afterWait: boolean): void
-  /** A status query answered that the payment failed. */
-  failed(): void
   /** The polling ran out without an answer either way. */
   gaveUp(): void
 }
@@ -38,7 +38,8 @@ export const NOT_A_PAYMENT_CODE = '请扫描正确的付款码'
  * One scan-and-charge at a time: the scan, the pay request, the status polling every 3 s that
  * gives up at its 10th tick, and one outcome per payment. While it runs (`busy`) the start
  * button does nothing and every back is refused; a reply after the outcome, or after the page
- * unloaded, changes nothing.
+ * unloaded, changes nothing. The queries are sent quiet: of those that got no reply only the
+ * first is told, so a payment shows one failure message however many ticks it lasts.
  */
 export function usePayPoll(flow: PayFlow) {
   const busy = ref(false)
@@ -63,6 +64,7 @@ export function usePayPoll(flow: PayFlow) {
   function poll(run: object, query: () => Promise<PollAnswer>) {
     let ticks = 0
     let asking = false
+    let lostTold = false
     timer = setInterval(() => {
       ticks++
       if (ticks >= POLL_LIMIT) {
@@ -74,10 +76,14 @@ export function usePayPoll(flow: PayFlow) {
       asking = true
       void query().then((a) => {
         asking = false
-        if (a === 'pending' || current !== run) return
+        if (current !== run) return
+        if (a === 'lost' && !lostTold) {
+          lostTold = true
+          void notice(FAILURE_TEXT)
+        }
+        if (a !== 'paid') return
         end(run)
-        if (a === 'paid') flow.paid(true)
-        else flow.failed()
+        flow.paid(true)
       })
     }, POLL_MS)
   }

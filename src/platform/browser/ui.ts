@@ -3,6 +3,7 @@ import { ActionSheet, allowMultipleToast, closeDialog, showDialog, showToast, ty
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import './ui.css'
 import type { ActionSheetResult, ModalResult, ToastOptions, Ui } from '../ui'
 import { showOverlay } from './overlay'
 

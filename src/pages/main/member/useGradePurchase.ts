@@ -3,7 +3,7 @@ import { ROUTE } from '@/routes'
 import type { MemberBenefit } from '@/api/types'
 import { getMemberBenefits } from '@/api/mainApi'
 import { getBuyMemberQuery, setBuyGradeApply } from '@/api/sweep'
-import { onShow } from '@/platform/pages'
+import { onShow, onUnload } from '@/platform/pages'
 import { scanner } from '@/platform/scanner'
 import { ui } from '@/platform/ui'
 import { ask, notice, toast } from '@/common/outcome'
@@ -50,30 +50,39 @@ export function useGradePurchase() {
 
   async function query(regId: string, ccgRecdId: string): Promise<PollAnswer> {
     const r = await askReply(getBuyMemberQuery({ regId, ccgRecdId }))
-    if ('lost' in r) return 'pending'
-    return r.reply.code === '91' ? 'paid' : 'failed'
+    if ('lost' in r) return 'lost'
+    // "00" is the purchase still waiting; a refusal or an expired session tells nothing of the charge.
+    return r.reply.code === '91' ? 'paid' : 'pending'
   }
+
+  /** Set once the page is gone: a success told after that leaves the page the user went back to. */
+  let left = false
+  onUnload(() => (left = true))
 
   const pay = usePayPoll({
     charge,
     async paid(afterWait) {
       if (!afterWait) {
         await ui.toast({ title: '收款成功', icon: 'success', duration: 2000 })
-        return void go.navigateBack()
+      } else {
+        await ui.modal({ title: '开通会员成功', content: '', showCancel: false })
       }
-      await ui.modal({ title: '开通会员成功', content: '', showCancel: false })
+      // Either way the user has the grade now: the team page must stop offering it.
       emitAppEvent('service_Team_Page_Info', { init: 2 })
-      await go.navigateBack()
+      if (!left) await go.navigateBack()
     },
-    failed: () => void notice(PASSWORD_HINT + '！', '收款失败'),
     gaveUp: () => void notice(PASSWORD_HINT + '!', '收款确认中'),
   })
 
+  /** True from the tap until the confirmation is answered: a second tap opens no second one. */
+  const confirming = ref(false)
   async function buy() {
     const grade = cardList.value[swiperCurrent.value]
-    if (pay.busy.value || !grade) return
+    if (pay.busy.value || confirming.value || !grade) return
+    confirming.value = true
     const r = await ui.modal({ content: `确认要扫码收款${grade.costValue}元吗？`, confirmText: '确认', showCancel: true })
-    if (!r.confirm) return
+    confirming.value = false
+    if (!r.confirm || left) return
     buying = { regId: user.value.regId, buyGradeId: grade.memberGrade }
     await pay.start()
   }
@@ -88,5 +97,5 @@ export function useGradePurchase() {
     void loadGrades()
   })
 
-  return { cardList, swiperCurrent, cardInfo, busy: pay.busy, buy }
+  return { cardList, swiperCurrent, cardInfo, busy: computed(() => pay.busy.value || confirming.value), buy }
 }

@@ -160,14 +160,31 @@ describe('scan page: pay and poll', () => {
     expect(opened()).toEqual([])
   })
 
-  it('a status refusal stops the polling at once with "收款失败"', async () => {
+  it.each([
+    ['refused', { code: 'FAIL', msg: '订单关闭', data: null }],
+    ['answered with an expired session', { code: 'notLogin', msg: '请先登录', data: null }],
+  ])('a status query %s is no payment failure: polling goes on and ends as unknown', async (_, reply) => {
     fakes.transport.on(P.pay, ok({ status: '11', reqId: 'S9' }))
-    statusReplies({ code: 'FAIL', msg: '订单关闭', data: null })
+    statusReplies(reply)
     const { wrapper: w } = await payingPage()
     await tapScan(w)
-    await tick(3)
-    expect(fakes.transport.sent(P.status)).toHaveLength(1)
-    expect(modalsOf()).toEqual(['收款失败|友情提示：可能需要用户录入密码完成支付！'])
+    await tick(9)
+    expect(fakes.transport.sent(P.status)).toHaveLength(9)
+    expect(fakes.ui.modals).toEqual([])
+    await tick(1)
+    expect(modalsOf()).toEqual(['收款确认中|友情提示：可能需要用户录入密码完成支付!'])
+  })
+
+  it('queries that get no reply: one failure modal for the payment, the polling goes on and can still end paid', async () => {
+    fakes.transport.on(P.pay, ok({ status: '11', reqId: 'S12' }))
+    statusReplies({ status: 500 }, { status: 500 }, { fail: 'request:fail timeout' }, 'not json', paid)
+    const { wrapper: w } = await payingPage()
+    await tapScan(w)
+    await tick(5)
+    expect(fakes.transport.sent(P.status)).toHaveLength(5)
+    expect(modalsOf()).toEqual(['undefined|网络请求失败，请检查网络!'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(opened()).toEqual([ROUTE.mainSweepCodeResultInfo])
   })
 
   it('one query in flight: a tick while it is out sends nothing, and its late answer after the give-up changes nothing', async () => {
@@ -190,7 +207,10 @@ describe('scan page: pay and poll', () => {
     ['a failed status', ok({ status: '99', reqId: 'S2' }), '收款失败|友情提示：可能需要用户录入密码完成支付'],
     ['a refusal', { code: 'FAIL', msg: '余额不足', data: null }, '提示|余额不足'],
     ['a refusal without text', { code: 'FAIL', msg: '', data: null }, '提示|失败'],
-    ['a malformed reply', 'not json', '提示|网络请求失败，请检查网络!'],
+    ['a malformed reply', 'not json', '提示|支付结果未知，请在账单中查看'],
+    ['a bad status', { status: 500 }, '提示|支付结果未知，请在账单中查看'],
+    ['lost', { fail: 'request:fail Failed to fetch' }, '提示|支付结果未知，请在账单中查看'],
+    ['a time-out', { fail: 'request:fail timeout' }, '提示|支付结果未知，请在账单中查看'],
   ])('the pay reply is %s: the payment ends with its one modal', async (_, reply, modal) => {
     fakes.transport.on(P.pay, reply)
     const { wrapper: w, ctx } = await payingPage()
@@ -198,16 +218,9 @@ describe('scan page: pay and poll', () => {
     expect(modalsOf()).toEqual([modal])
     expect(fakes.ui.loading.visible).toBe(false)
     expect(ctx.backPress()).toBe(false)
-    expect(fakes.transport.sent(P.status)).toHaveLength(0)
-  })
-
-  it("a pay request lost with the HTTP client's modal shows nothing more and is not retried", async () => {
-    fakes.transport.on(P.pay, { status: 500 })
-    const { wrapper: w } = await payingPage()
-    await tapScan(w)
-    expect(modalsOf()).toEqual(['undefined|网络请求失败，请检查网络!'])
+    // An unknown outcome is never sent again by the page.
     expect(fakes.transport.sent(P.pay)).toHaveLength(1)
-    expect(fakes.ui.loading.visible).toBe(false)
+    expect(fakes.transport.sent(P.status)).toHaveLength(0)
   })
 
   it('unloading the page stops the polling and takes the waiting indicator down', async () => {

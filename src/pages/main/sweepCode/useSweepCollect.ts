@@ -26,6 +26,9 @@ export interface CollectTerms {
 const NO_TERMS: CollectTerms = { msg: '', serviceFee: 0, serviceRate: 0, overTime: 0 }
 
 export const PASSWORD_HINT = '友情提示：可能需要用户录入密码完成支付'
+/** A charge whose reply never came (lost, a bad status, the time-out) may have gone through:
+ * the merchant must look before scanning a new code. */
+export const PAY_UNKNOWN = '支付结果未知，请在账单中查看'
 
 /** The page's state and what a variant's loading writes into it. */
 export interface CollectState {
@@ -71,14 +74,14 @@ export function useSweepCollect(variant: SweepVariant) {
       return { kind: 'ended', tell: () => void notice(PASSWORD_HINT, '收款失败') }
     }
     if (!o.transport) return { kind: 'ended', tell: () => void notice(o.text || '失败', '提示') }
-    return { kind: 'ended', tell: () => void noticeLost(o) }
+    return { kind: 'ended', tell: () => void notice(PAY_UNKNOWN, '提示') }
   }
 
   async function query(reqId: string): Promise<PollAnswer> {
     const o = await ask(variant.status({ reqId }))
     if (o.ok) return o.data?.reqStatus === '91' ? 'paid' : 'pending'
-    // A lost query was told by the HTTP client, if at all; the polling goes on.
-    return o.transport ? 'pending' : 'failed'
+    // A refused query (an expired session among them) says nothing of the charge: polling goes on.
+    return o.transport ? 'lost' : 'pending'
   }
 
   const pay = usePayPoll({
@@ -87,7 +90,6 @@ export function useSweepCollect(variant: SweepVariant) {
       await ui.toast({ title: '收款成功', icon: 'success', duration: 2000 })
       later(1000, () => void go.navigateTo(ROUTE.mainSweepCodeResultInfo))
     },
-    failed: () => void notice(PASSWORD_HINT + '！', '收款失败'),
     gaveUp: () => void notice(PASSWORD_HINT + '!', '收款确认中'),
   })
 
