@@ -3,6 +3,7 @@ import { getAgentRate, setEditAgentRate } from '@/api/agentApi'
 import type { AgentRate } from '@/api/types'
 import { ask, toast } from '@/common/outcome'
 import { record } from '@/common/useLoad'
+import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
 import { tellFailure } from '../components/failure'
 import { rateProblem, saveBody, shownWhileSaving, trimmed, type RateItem } from './rateItems'
@@ -35,6 +36,7 @@ export function useEditRate() {
   function open(item: RateItem) {
     // Without a record from the server a save would send zeros for every other item.
     if (!confirmed.value) return
+    saving.release()
     editing.value = item
     rateNumber.value = String(confirmed.value[item.field] ?? '')
     popup.value = true
@@ -51,27 +53,37 @@ export function useEditRate() {
     })
   })
 
-  async function save() {
-    const item = editing.value
-    const base = confirmed.value
-    if (!item || !base) return
-    const value = rateNumber.value.trim()
-    const problem = rateProblem(value, item)
-    if (problem) return toast(problem)
-    popup.value = false
-    shown.value = shownWhileSaving(base, item, value)
-    const o = await ask(setEditAgentRate(saveBody(base, item, value, regId.value)))
-    if (o.ok) {
-      toast('修改成功')
-      later(RELOAD_AFTER, () => void load())
-      return
-    }
-    // Refused or lost: the cards show what the server confirmed.
-    shown.value = confirmed.value ?? {}
-    if (o.transport) return tellFailure(o, '失败', '信息修改失败')
-    tellFailure(o, '失败', undefined, 2000)
-    later(RELOAD_AFTER, () => void load())
-  }
+  /** One save per opening of the popup: a tap on the popup still closing sends nothing. */
+  const saving = useActionGuard()
+
+  const save = () =>
+    saving.guarded(async () => {
+      const item = editing.value
+      const base = confirmed.value
+      if (!item || !base) return false
+      const value = rateNumber.value.trim()
+      const problem = rateProblem(value, item)
+      if (problem) {
+        toast(problem)
+        return false
+      }
+      popup.value = false
+      shown.value = shownWhileSaving(base, item, value)
+      const o = await ask(setEditAgentRate(saveBody(base, item, value, regId.value)))
+      if (o.ok) {
+        toast('修改成功')
+        later(RELOAD_AFTER, () => void load())
+        return true
+      }
+      // Refused or lost: the cards show what the server confirmed.
+      shown.value = confirmed.value ?? {}
+      if (o.transport) tellFailure(o, '失败', '信息修改失败')
+      else {
+        tellFailure(o, '失败', undefined, 2000)
+        later(RELOAD_AFTER, () => void load())
+      }
+      return true
+    })
 
   function start(id: string) {
     regId.value = id

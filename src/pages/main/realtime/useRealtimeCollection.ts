@@ -169,9 +169,10 @@ export function useRealtimeCollection() {
   async function deleteCard() {
     const card = current()
     if (!userCard.value || !card) return toast('请先新增付款卡')
-    const r = await ui.modal({ content: '确定解除吗?', showCancel: true })
-    if (!r.confirm) return
+    // The confirmation is inside the guard: a second tap opens no second one.
     await removal.guarded(async () => {
+      const r = await ui.modal({ content: '确定解除吗?', showCancel: true })
+      if (!r.confirm) return false
       ui.showLoading({ title: '', mask: true })
       const o = await ask(setCancelCard({ bankCardCode: card.bankcardCode }))
       ui.hideLoading()

@@ -1,9 +1,10 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { setAuditAutoConfirm, setUpdateAgentUserApply, setUserCheckConfirm } from '@/api/agentApi'
 import type { TeamMemberRow } from '@/api/types'
 import { emitAppEvent } from '@/common/appEvents'
 import { go } from '@/common/go'
 import { ask, notice, toast } from '@/common/outcome'
+import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
@@ -20,6 +21,7 @@ const UNVERIFIED = '用户未认证,请先认证'
 export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
   const { later } = useLater()
   const busy = ref(false)
+  const audit = useActionGuard()
   const popup = ref(false)
   const auditMemo = ref('')
   const subject = ref<{ regId: string; regName: string }>({ regId: '', regName: '' })
@@ -82,6 +84,7 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
     if (status === '2') {
       subject.value = { regId: row.regId, regName: row.regName }
       auditMemo.value = ''
+      audit.release()
       popup.value = true
       return
     }
@@ -93,15 +96,18 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
     })
   }
 
-  /** "通过" ("91") or "拒绝" ("99") in the audit popup. */
+  /** "通过" ("91") or "拒绝" ("99") in the audit popup: one decision per opening of the popup,
+   * so a tap on the popup still closing sends nothing. */
   async function setCheckConfirm(decision: '91' | '99') {
-    if (busy.value) return
+    if (busy.value || audit.busy.value) return
     if (!auditMemo.value) return toast('审核原因不能为空')
     const { regId } = subject.value
     let o: Awaited<ReturnType<typeof ask>> | undefined
-    await guarded(async () => {
-      o = await loading(() => ask(setUserCheckConfirm({ regId, auditStatusIdea: decision, auditMemo: auditMemo.value })))
-    })
+    await audit.guarded(() =>
+      guarded(async () => {
+        o = await loading(() => ask(setUserCheckConfirm({ regId, auditStatusIdea: decision, auditMemo: auditMemo.value })))
+      }).then(() => !!o?.ok),
+    )
     if (!o) return
     if (!o.ok) return tellFailure(o, '审核失败.')
     popup.value = false
@@ -130,5 +136,6 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
 
   const call = (phone: string) => device.makePhoneCall(phone)
 
-  return { busy, popup, auditMemo, subject, setUpPartner, setCheckConfirm, setUpMember, call }
+  const auditBusy = computed(() => busy.value || audit.busy.value)
+  return { busy, auditBusy, popup, auditMemo, subject, setUpPartner, setCheckConfirm, setUpMember, call }
 }
