@@ -56,9 +56,11 @@ export const getMyProfit = (f: WealthRequest) => http.get<WithdrawalInfo>('/gate
 export const getUserDebitCard = (f: WealthRequest) => http.get<DebitCard[]>('/gateway/app/regcard/userDebitCard', f)
 /** Read without its code. */
 export const getServiceCharge = (f: AmountRequest) => http.get<WithdrawalCharge>('/gateway/app/wealth/getServiceCharge', f)
+/** Its page settles an unknown outcome by reloading the balance, and tells it once. */
 export const setShpWithdraw = (f: ShpWithdrawRequest) =>
   http.get<null>('/gateway/app/wealth/shpWithdraw', f, {
     order: [f.amount, f.bankCardNo, f.datetime],
+    quiet: true,
   })
 export const getWithdrawalRecord = (f: WithdrawalRecordRequest) =>
   http.get<WithdrawalRecordPage>('/gateway/app/account/pageWealthWithdrawalRecord', f)

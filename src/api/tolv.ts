@@ -16,5 +16,6 @@ export const setEditAddressList = (f: MailAddressForm) => http.post<null>('/gate
 export const deleteAddressList = (f: RecdIdRequest) => http.get<null>('/gateway/app/pyp/delete/reg/mail/address', f, WRITE)
 export const getMccList = (f: AreaCodeRequest) => http.get<AreaMccItem[]>('/gateway/app/pyp/get/area/mcc/list', f)
 export const getWtihDrawLimit = () => http.get<TolvWithdrawLimit>('/gateway/app/pyp/getWtihDrawLimit')
+/** Its page settles an unknown outcome by reloading the balance, and tells it once. */
 export const setWtihDraw = (f: TolvWithdrawRequest) =>
-  http.get<null>('/gateway/app/pyp/withDarw', f, { order: [f.amount, f.accountId, f.cardUuid] })
+  http.get<null>('/gateway/app/pyp/withDarw', f, { order: [f.amount, f.accountId, f.cardUuid], quiet: true })

@@ -45,11 +45,11 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     return { regId: typeof id === 'string' && id ? id : 0, comId, amount: '', bankCardNo: '' }
   }
 
-  /** The balance and rules; true once they arrived. */
-  async function loadInfo(): Promise<boolean> {
+  /** The balance and rules; true once they arrived. `quiet` when the caller tells the failure. */
+  async function loadInfo(quiet = false): Promise<boolean> {
     const o = await ask(getMyProfit(wealthRequest()), { needData: true })
     if (!o.ok) {
-      tellFailure(o, '失败')
+      if (!quiet) tellFailure(o, '失败')
       return false
     }
     if (typeof o.data === 'object') Object.assign(info, START_INFO, o.data)
@@ -94,7 +94,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
    * attempt was checked against means the withdrawal went through. Undefined when the reload failed. */
   async function wentThrough(checkedBalance: Big): Promise<boolean | undefined> {
     const [fresh, records] = await Promise.all([
-      loadInfo(),
+      loadInfo(true),
       ask(getWithdrawalRecord({ pageIndex: 1, pageSize: 10, year: String(new Date().getFullYear()) }), { needData: true }),
     ])
     if (!fresh || !records.ok) return undefined
@@ -146,7 +146,11 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
       return false
     }
     const through = await wentThrough(checkedBalance)
-    if (through === undefined) return true
+    // Not learnt: the button stays disabled, so the same withdrawal is never sent blind again.
+    if (through === undefined) {
+      tellFailure(o, '失败', '提现确认失败')
+      return true
+    }
     if (through) {
       leaveSubmitted()
       return true

@@ -46,6 +46,8 @@ describe('withdrawal keypad rule', () => {
   it.each([
     [1234.5, '1234.5'],
     ['1234.50', '1234.5'],
+    ['1234.565', '1234.56'],
+    [0.004, ''],
     ['0.5', '0.5'],
     ['abc', ''],
     [null, ''],
@@ -272,33 +274,46 @@ describe('withdrawal page', () => {
     other.unmount()
   })
 
-  it('a lost reply whose reload fails leaves the button disabled', async () => {
+  it.each([
+    ['the records', P.records],
+    ['the balance', P.info],
+  ])('a lost reply whose reload of %s fails leaves the button disabled with one message', async (_, reloaded) => {
     let lost = false
     fakes.transport.on(P.withdraw, () => {
       lost = true
-      return { fail: 'request:fail timeout' }
+      return { status: 502 }
     })
-    fakes.transport.on(P.records, () => (lost ? { fail: 'request:fail timeout' } : ok()))
+    fakes.transport.on(reloaded, () => (lost ? { fail: 'request:fail timeout' } : ok(reloaded === P.info ? INFO : null)))
     const w = await open()
     await key(w, '500')
     await button(w).trigger('click')
     await flush()
     expect(button(w).attributes('disabled')).toBeDefined()
+    expect(fakes.ui.modals.slice(1)).toEqual([{ title: '错误', content: '提现确认失败', showCancel: false }])
+    expect(fakes.ui.toasts).toEqual([])
     w.unmount()
   })
 
-  it('"全部提取" keys the balance; more than two decimals are rounded before the checks', async () => {
-    fakes.transport.on(P.info, ok({ ...INFO, shpAmount: 1234.564 }))
+  it.each([
+    [1234.565, '1234.56'],
+    ['1234.569', '1234.56'],
+    ['0.009', ''],
+  ])('"全部提取" of the balance %j keys %j, never past the balance, and that is what is asked', async (balance, keyed) => {
+    fakes.transport.on(P.info, ok({ ...INFO, shpAmount: balance, minAmount: '0' }))
     const w = await open()
     await w
       .findAll('span')
       .find((s) => s.text() === '全部提取')!
       .trigger('click')
-    expect(w.find('[data-test="amount"]').text()).toBe('1234.564')
     await button(w).trigger('click')
     await flush()
-    expect(fakes.transport.sent(P.fee)[0]!.data).toEqual({ amount: '1234.56' })
-    expect(w.find('[data-test="amount"]').text()).toBe('1234.56')
+    if (!keyed) {
+      expect(w.find('[data-test="amount"]').exists()).toBe(false)
+      expect(fakes.transport.sent(P.fee)).toHaveLength(0)
+    } else {
+      expect(w.find('[data-test="amount"]').text()).toBe(keyed)
+      expect(fakes.transport.sent(P.fee)[0]!.data).toEqual({ amount: keyed })
+    }
     w.unmount()
   })
 

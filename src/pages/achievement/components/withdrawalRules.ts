@@ -15,9 +15,10 @@ export function withdrawalKey(amount: string, key: string): string {
   return rest && rest.gt(0) ? rest.toString() : ''
 }
 
-/** "全部提取": the balance in its shortest decimal form (1234.5, not 1234.50); empty when unreadable. */
+/** "全部提取": the balance cut down to whole cents (never rounded up past it), in its shortest
+ * decimal form (1234.5, not 1234.50); empty when unreadable or below a cent. */
 export function allOf(balance: unknown): string {
-  const b = decimal(balance)
+  const b = decimal(balance)?.round(2, Big.roundDown)
   return b && b.gt(0) ? b.toString() : ''
 }
 

@@ -159,6 +159,44 @@ describe('tap-card withdrawal', () => {
     expect(w.find('[data-test="withdraw"]').attributes('disabled')).toBeDefined()
   })
 
+  it.each([
+    ['a lower balance: it went through', ok({ result: { balance: '100.00' } }), ['提现申请已提交'], 'disabled', 1],
+    [
+      'the same balance: told once, and the button works again',
+      ok({ result: { balance: '128.00' } }),
+      ['网络请求失败，请检查网络!'],
+      'enabled',
+      0,
+    ],
+    ['no balance learnt: the button stays off', { fail: 'request:fail timeout' }, ['提现确认失败'], 'disabled', 0],
+  ])('a withdrawal without reply reloads before the button works again; %s', async (_, reload, toasts, state, backs) => {
+    vi.useFakeTimers()
+    let lost = false
+    fakes.transport.on(P.withdraw, () => {
+      lost = true
+      return { status: 500 }
+    })
+    fakes.transport.on(P.limit, () => (lost ? reload : ok({ result: { balance: '128.00' } })))
+    const { wrapper: w } = await open()
+    await press(w, '.withdraw__all')
+    await press(w, '[data-test="withdraw"]')
+    expect(fakes.transport.sent(P.limit)).toHaveLength(2)
+    expect(fakes.ui.toasts).toEqual(toasts)
+    expect(fakes.ui.modals).toEqual([])
+    expect(w.find('[data-test="withdraw"]').attributes('disabled') === undefined ? 'enabled' : 'disabled').toBe(state)
+    expect(fakes.transport.sent(P.withdraw)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fakes.pages.calls.filter((c) => c.op === 'navigateBack')).toHaveLength(backs)
+  })
+
+  it('"全部提现" of a balance with three decimals keys it cut down to cents', async () => {
+    const { wrapper: w } = await mountPage(CashWithdrawal, {
+      query: { param: JSON.stringify({ accountId: 'AC1', cardUuid: 'CU1', accountAmt: '28.005' }) },
+    })
+    await press(w, '.withdraw__all')
+    expect(w.find('[data-test="amount"]').text()).toBe('28.00')
+  })
+
   it('a refusal shows its text and the button works again', async () => {
     fakes.transport.on(P.withdraw, { code: 'FAIL', msg: '可提现余额不足', data: null })
     const { wrapper: w } = await open()
@@ -194,10 +232,10 @@ describe('grade purchase', () => {
     await buy(w)
     expect(fakes.ui.modals[0]).toMatchObject({ content: '确认要扫码收款299.00元吗？', confirmText: '确认' })
     expect(fakes.transport.sent(P.buy)[0]!.data).toEqual({ regId: '881000', buyGradeId: '8', authCode: CODE })
-    // paid at once: back without a modal or the team event
+    // paid at once: back without a modal; the team page learns the new grade all the same
     expect(fakes.ui.toasts).toContain('收款成功')
     expect(fakes.ui.modals).toHaveLength(1)
-    expect(fakes.events.payloads('service_Team_Page_Info')).toEqual([])
+    expect(fakes.events.payloads('service_Team_Page_Info')).toEqual([{ init: 2 }])
     expect(fakes.pages.calls.map((c) => c.op)).toEqual(['navigateBack'])
   })
 
@@ -221,19 +259,53 @@ describe('grade purchase', () => {
     expect(fakes.pages.calls.map((c) => c.op)).toEqual(['navigateBack'])
   })
 
+  const GAVE_UP = '收款确认中|友情提示：可能需要用户录入密码完成支付!'
   it.each([
-    ['the first query refuses', { code: 'FAIL', msg: '', data: null }, 1, 1, '收款失败|友情提示：可能需要用户录入密码完成支付！'],
-    ['every query is lost', { status: 500 }, 10, 9, '收款确认中|友情提示：可能需要用户录入密码完成支付!'],
-  ])('waiting, %s', async (_, reply, ticks, queries, modal) => {
+    ['every query answers "00" (still waiting)', { code: '00', msg: '等待用户支付', data: null }, [GAVE_UP]],
+    ['every query is refused', { code: 'FAIL', msg: '', data: null }, [GAVE_UP]],
+    ['the session expired', { code: 'notLogin', msg: '请先登录', data: null }, [GAVE_UP]],
+    ['every query is lost: told once', { status: 500 }, ['undefined|网络请求失败，请检查网络!', GAVE_UP]],
+  ])('waiting, %s: nine queries, then the one end modal at 30 s', async (_, reply, modals) => {
     vi.useFakeTimers()
     fakes.transport.on(P.buy, { code: '00', msg: '', data: 'G8' })
     fakes.transport.on(P.query, reply)
     const { wrapper: w } = await open()
     await buy(w)
-    await tick(ticks)
-    expect(fakes.transport.sent(P.query)).toHaveLength(queries)
-    expect(fakes.ui.modals.map((m) => `${m.title}|${m.content}`).filter((m) => !m.startsWith('undefined'))).toEqual([modal])
+    await tick(9)
+    expect(fakes.ui.modals.map((m) => m.title)).not.toContain('收款失败')
+    await tick(1)
+    expect(fakes.transport.sent(P.query)).toHaveLength(9)
+    expect(fakes.ui.modals.slice(1).map((m) => `${m.title}|${m.content}`)).toEqual(modals)
     expect(fakes.ui.loading.visible).toBe(false)
+    expect(fakes.pages.calls).toEqual([])
+  })
+
+  it('a double tap on the button opens one confirmation', async () => {
+    const { wrapper: w } = await open()
+    fakes.ui.holdModals = true
+    await buy(w)
+    await buy(w)
+    expect(fakes.ui.modals).toHaveLength(1)
+    fakes.ui.resolveModal({ confirm: false })
+    await flush()
+    await buy(w)
+    expect(fakes.ui.modals).toHaveLength(2)
+  })
+
+  it('a success told after the user went back leaves the page the user went back to', async () => {
+    vi.useFakeTimers()
+    fakes.transport.on(P.buy, { code: '00', msg: '', data: 'G9' })
+    fakes.transport.on(P.query, { code: '91', msg: '', data: null })
+    const { wrapper: w, ctx } = await open()
+    await buy(w)
+    fakes.ui.holdModals = true
+    await tick(1)
+    expect(fakes.ui.modals.at(-1)).toMatchObject({ title: '开通会员成功' })
+    ctx.unload()
+    fakes.ui.resolveModal({ confirm: true })
+    await flush()
+    expect(fakes.events.payloads('service_Team_Page_Info')).toEqual([{ init: 2 }])
+    expect(fakes.pages.calls).toEqual([])
   })
 
   it('tolvPage_Info 1 brings the carousel back to the first grade; the button waits for the grades', async () => {
