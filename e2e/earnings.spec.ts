@@ -107,26 +107,37 @@ test('a double-tapped withdrawal asks one fee, makes one withdrawal, lowers the 
   await expect(records.locator('.records__row').first()).toContainText('提现中')
 })
 
-test('a withdrawal whose reply is lost is shown as submitted and never sent twice', async ({ app, sandbox, page }) => {
-  const w = await openWithdrawal(app, page, AGENT)
-  await keyIn(page, w, '300')
-  await sandbox.fault({ path: W.withdraw, after: true, abort: true })
-  await w.getByRole('button', { name: '立即提取' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定提取' }).click()
-  // The HTTP client tells of the lost reply; the balance it reloads says the withdrawal went through.
-  const lost = page.locator('.van-dialog', { hasText: '网络请求失败' })
-  if (await lost.isVisible().catch(() => false)) await lost.getByRole('button').last().click()
-  await expect(page.getByText('提现申请已提交')).toBeVisible()
-  await expect(topPage(page)).toHaveAttribute('data-route', /profitList\/index$/)
+for (const [what, fault] of [
+  // The browser sends the request again by itself on a closed kept-alive socket: each closes unanswered.
+  ['the socket closed after the withdrawal', { after: true, abort: true, times: 10 }],
+  ['a bad status after the withdrawal', { after: true, status: 502 }],
+] as const) {
+  test(`a withdrawal whose reply is lost (${what}) is told once as submitted, no dialog left, never sent twice`, async ({
+    app,
+    sandbox,
+    page,
+  }) => {
+    const w = await openWithdrawal(app, page, AGENT)
+    await keyIn(page, w, '300')
+    await sandbox.fault({ path: W.withdraw, ...fault })
+    await w.getByRole('button', { name: '立即提取' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定提取' }).click()
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    // The balance it reloads says the withdrawal went through.
+    await expect(page.getByText('提现申请已提交')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', /profitList\/index$/)
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
 
-  await topPage(page).getByText('提现', { exact: true }).click()
-  await topPage(page).locator('[aria-label="提现记录"]').click()
-  const rows = topPage(page).locator('.records__row')
-  // The demo user starts this year with one paid (100.00) and one pending (200.00) record; the test adds exactly one.
-  await expect(rows).toHaveCount(3)
-  await expect(rows.filter({ hasText: '300.00 元' })).toHaveCount(1)
-  await expect(rows.filter({ hasText: '提现中' })).toHaveCount(2)
-})
+    await topPage(page).getByText('提现', { exact: true }).click()
+    await topPage(page).locator('[aria-label="提现记录"]').click()
+    const rows = topPage(page).locator('.records__row')
+    // The demo user starts this year with one paid (100.00) and one pending (200.00) record; the test adds exactly one.
+    await expect(rows).toHaveCount(3)
+    await expect(rows.filter({ hasText: '300.00 元' })).toHaveCount(1)
+    await expect(rows.filter({ hasText: '提现中' })).toHaveCount(2)
+  })
+}
 
 test('a refused fee reply with data opens no confirmation', async ({ app, sandbox, page }) => {
   const w = await openWithdrawal(app, page, AGENT)

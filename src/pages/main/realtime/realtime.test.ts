@@ -244,6 +244,20 @@ describe('real-time collection page', () => {
     expect(fakes.transport.sent(P.bank).at(-1)?.data.bankCardCode).toBe('6253300000000001')
   })
 
+  it('a double tap on the minus icon opens one confirmation and removes once', async () => {
+    const { wrapper: w } = await open()
+    const before = fakes.ui.modals.length
+    fakes.ui.holdModals = true
+    await w.find('[data-test="remove"]').trigger('click')
+    await w.find('[data-test="remove"]').trigger('click')
+    await flush()
+    expect(fakes.ui.modals.slice(before).map((m) => m.content)).toEqual(['确定解除吗?'])
+    fakes.ui.holdModals = false
+    fakes.ui.resolveModal({ confirm: true })
+    await flush()
+    expect(fakes.transport.sent(P.cancel)).toHaveLength(1)
+  })
+
   it('a refused removal shows its text and keeps the cards', async () => {
     fakes.transport.on(P.cancel, { code: 'FAIL', msg: '', data: null })
     const { wrapper: w } = await open()
