@@ -65,14 +65,14 @@ test.describe('scan-code collection while the payment waits', () => {
     // The server is down for two status queries: a bad status and then a socket closed unanswered.
     await sandbox.fault({ path: STATUS, status: 500 })
     await scan.locator('[data-test="scan"]').tap()
-    await expect(page.getByText('收款确认中，请耐心等待')).toBeVisible()
+    await expect(page.getByText('收款确认中，请耐心等待').first()).toBeVisible()
     const told = page.locator('.van-dialog', { hasText: '网络请求失败' })
     await expect(told).toBeVisible({ timeout: 8000 })
     await sandbox.fault({ path: STATUS, abort: true })
     // The wait indicator's mask must not hold the dialog's button.
     await told.getByRole('button').tap()
     await expect(told).toBeHidden()
-    await expect(page.getByText('收款确认中，请耐心等待')).toBeVisible()
+    await expect(page.getByText('收款确认中，请耐心等待').first()).toBeVisible()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/main/sweepCode/resultInfo', { timeout: 30_000 })
     expect(await dialogs()).toEqual(['网络请求失败，请检查网络! 确定'])
     expect((await chargesOf(page, app.origin)).filter((c) => c.kind === 'sweep')).toEqual([
@@ -87,7 +87,7 @@ test.describe('scan-code collection while the payment waits', () => {
     const dialogs = await watchDialogs(page)
     await sandbox.fault({ path: STATUS, code: 'FAIL', msg: '查询失败', times: 3 })
     await scan.locator('[data-test="scan"]').tap()
-    await expect(page.getByText('收款确认中，请耐心等待')).toBeVisible()
+    await expect(page.getByText('收款确认中，请耐心等待').first()).toBeVisible()
     await expect.poll(() => sent(sandbox, STATUS), { timeout: 15_000 }).toBeGreaterThanOrEqual(4)
     await sandbox.expire(VERIFIED)
     await expect(page.locator('.van-dialog', { hasText: '收款确认中' })).toBeVisible({ timeout: 30_000 })
