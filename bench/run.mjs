@@ -292,9 +292,61 @@ async function back(page, road) {
   await tapTarget(page, road.tap).waitFor({ state: 'visible', timeout: 15_000 })
 }
 
+/** Bytes of the JS objects the page keeps after a collection: from a heap snapshot, what is
+ * reachable from the page's window, leaving out compiled code (which the engine keeps adding as
+ * functions get hot), the browser's native objects and the engine's own caches. */
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const chunks = []
+  const onChunk = (d) => chunks.push(d.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  }
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''))
+  const nf = snapshot.meta.node_fields
+  const ef = snapshot.meta.edge_fields
+  const types = snapshot.meta.node_types[0]
+  const edgeTypes = snapshot.meta.edge_types[0]
+  const [nType, nName, nSize, nEdges, nWidth] = [
+    nf.indexOf('type'),
+    nf.indexOf('name'),
+    nf.indexOf('self_size'),
+    nf.indexOf('edge_count'),
+    nf.length,
+  ]
+  const [eType, eTo, eWidth] = [ef.indexOf('type'), ef.indexOf('to_node'), ef.length]
+  const count = nodes.length / nWidth
+  const firstEdge = new Uint32Array(count + 1)
+  for (let i = 0, e = 0; i < count; i++) {
+    firstEdge[i] = e
+    e += nodes[i * nWidth + nEdges] * eWidth
+  }
+  firstEdge[count] = edges.length
+  const seen = new Uint8Array(count)
+  const queue = []
+  for (let i = 0; i < count; i++) {
+    if (/^Window\b/.test(strings[nodes[i * nWidth + nName]])) {
+      seen[i] = 1
+      queue.push(i)
+    }
+  }
+  let bytes = 0
+  for (let h = 0; h < queue.length; h++) {
+    const i = queue[h]
+    if (!['code', 'native', 'synthetic'].includes(types[nodes[i * nWidth + nType]])) bytes += nodes[i * nWidth + nSize]
+    for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += eWidth) {
+      if (['weak', 'shortcut'].includes(edgeTypes[edges[e + eType]])) continue
+      const to = edges[e + eTo] / nWidth
+      if (seen[to]) continue
+      seen[to] = 1
+      queue.push(to)
+    }
+  }
+  if (!bytes) throw new Unmeasured('heap: no window in the snapshot')
+  return bytes
 }
 
 const AGENT_PHONE = '13900000003'
