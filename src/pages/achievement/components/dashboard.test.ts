@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakes, type Fakes } from '@/test/platform'
@@ -81,10 +82,13 @@ describe.each(ROLES)('the $name dashboard', (role) => {
   it('shows no figure and no chart until the first reply; then the figures, the money as money, and both charts', async () => {
     const { wrapper, init } = await mountPane(role)
     expect(fakes.transport.requests).toHaveLength(0)
-    // A zero before any reply would read as an answer.
+    // Nothing asked yet (the page form waits for its event): no spinner that would never end.
+    expect(wrapper.find('[data-test="pending"]').exists()).toBe(false)
+    init()
+    await nextTick()
+    // While the first reply is out a zero would read as an answer.
     expect(wrapper.find('[data-figure="trade"] [data-test="pending"]').exists()).toBe(true)
     expect(wrapper.find('[data-chart]').exists()).toBe(false)
-    init()
     await flush()
     expect(wrapper.text()).toContain(role.trade)
     for (const t of role.tiles) expect(wrapper.text()).toContain(t)

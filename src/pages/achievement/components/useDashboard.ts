@@ -46,8 +46,10 @@ export function useAccordion() {
 export function useDashboard(role: DashboardRole) {
   const dataInfo = shallowRef<Partial<AgentTotalData>>({ ...ZEROS })
   const shouwcan = ref(false)
-  /** No totals reply yet: the figures wait instead of showing zeros. */
-  const pending = ref(true)
+  /** The first totals request is out: the figures wait instead of showing zeros. A page form that
+   * has requested nothing yet shows its zeros. */
+  const pending = ref(false)
+  let answered = false
   /** Both charts' options, set once a chart reply arrived. */
   const charts = shallowRef<DashboardCharts>()
   const cWidth = ref(0)
@@ -83,8 +85,10 @@ export function useDashboard(role: DashboardRole) {
     const gen = ++generation
     // The chart code comes while the totals and the series load, not after them.
     loadLineChart().catch(() => {})
+    if (!answered) pending.value = true
     const o = await ask(getServiceTotalData(), { needData: true })
     if (gen !== generation) return
+    answered = true
     pending.value = false
     if (!o.ok) return tell(o, { refused: '失败' })
     const data = record(o.data) ?? {}
