@@ -1,4 +1,4 @@
-import { test, expect, DEMO_ACCOUNTS, DEMO_PASSWORD, topPage as top, type AppDriver, type SandboxControl } from './fixtures'
+import { test, expect, DEMO_ACCOUNTS, DEMO_PASSWORD, fingerDrag, topPage as top, type AppDriver, type SandboxControl } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from './chromium'
 import { qrCameraClip } from './fakeCamera'
@@ -189,6 +189,32 @@ const BUTTONS: WriteButton[] = [
     },
     write: '/gateway/app/regcard/cancelCard',
     confirmation: { text: /确定解除吗/, button: DIALOG_OK },
+  },
+  {
+    name: 'the address\'s "删除"',
+    async reach(app, page) {
+      await app.openHome(VERIFIED, DEMO_PASSWORD)
+      const regId = await page.evaluate(() => (JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { regId?: string }).regId)
+      const added = await page.request.post(`${app.origin}/gateway/app/pyp/insert/reg/mail/address`, {
+        form: { regId: String(regId), contactPerson: '王五', contactTel: '13912345678', mailAddress: '景山前街 4 号', isDefault: '1' },
+      })
+      expect((await added.json()).code).toBe('SUCCESS')
+      await page.evaluate(() => window.__vantrelTest!.open('/pages/user/address/index'))
+      const cell = top(page).locator('.address-list__cell')
+      await expect(cell).toHaveCount(1)
+      const remove = top(page).getByRole('button', { name: '删除' })
+      // A finger swipes the cell open from its middle (its "编辑" side keeps the touch to itself).
+      await expect(async () => {
+        const box = (await cell.boundingBox())!
+        const y = box.y + box.height / 2
+        await fingerDrag(page, { x: box.x + box.width * 0.6, y }, { x: box.x + 20, y })
+        await expect(remove).toBeInViewport({ timeout: 1000 })
+      }).toPass()
+      await page.waitForTimeout(400)
+      return remove
+    },
+    write: '/gateway/app/pyp/delete/reg/mail/address',
+    confirmation: { text: /确定删除吗/, button: DIALOG_OK },
   },
   {
     name: 'the grade sale\'s "扫码收款开通"',
