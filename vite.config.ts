@@ -77,10 +77,18 @@ function vantDeps(): string[] {
   return ['vant/es', ...styles.map((d) => `vant/es/${d}/style/index`)]
 }
 
+const OVERLAY_WRAPPERS: Record<string, string> = { VanPopup: 'PagePopup', VanNumberKeyboard: 'PageNumberKeyboard' }
+function pageOverlays(name: string) {
+  const wrapper = OVERLAY_WRAPPERS[name]
+  return wrapper ? { name: wrapper, from: fileURLToPath(new URL('./src/platform/browser/overlayBack.ts', import.meta.url)) } : undefined
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // The kit's popup and keypad in templates are the platform's wrappers, which tie them to their
+    // page so a back closes them first.
+    Components({ resolvers: [pageOverlays, VantResolver()], dts: false }),
     // The stand-in server answers /gateway/* on the app's own origin in dev and preview.
     mode === 'test' ? undefined : sandboxPlugin(),
     // The entry page's chunk is fetched alongside the start-up code rather than after it ran.

@@ -3,7 +3,6 @@ import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { installBrowserPlatform, preloadUi } from '@/platform/browser/install'
 import { registerPages } from '@/platform/browser/pageRegistry'
-import { overlayBack } from '@/platform/browser/overlayBack'
 import { afterFirstPage, loadPageChrome } from '@/platform/pageView'
 import { whenIdleAfterPaint } from '@/platform/browser/idle'
 import { http } from '@/common/http'
@@ -47,7 +46,6 @@ async function start() {
     defineAsyncComponent(() => import('@/components/list/pagedScrollList.vue')),
   )
   app.use(pinia)
-  app.use(overlayBack)
   // Vue 3 has no filters: the money helper is a global property used as {{ NumFormat(v) }}.
   app.config.globalProperties.NumFormat = numFormat
   registerPages(pageDefs, ENTRY_ROUTE)

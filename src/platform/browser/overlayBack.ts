@@ -1,43 +1,43 @@
-import { inject, type ComponentPublicInstance, type Plugin } from 'vue'
+import { defineComponent, h, inject, onBeforeUnmount, watch, type Component } from 'vue'
+import { NumberKeyboard, Popup } from 'vant'
+import 'vant/es/popup/style'
+import 'vant/es/number-keyboard/style'
 import { PAGE_OF_OVERLAYS } from '../pageContext'
 
-/** The overlays of the UI kit and how each is closed: by the event its owner closes it on. */
-const CLOSES_BY: Record<string, string> = {
-  // Pickers, action sheets, share sheets and plain popups are all drawn in this one.
-  'van-popup': 'update:show',
-  'van-number-keyboard': 'blur',
-}
-
-const listenerOf = (event: string) => `on${event[0]!.toUpperCase()}${event.slice(1)}`
-
-type Tracked = ComponentPublicInstance & { __overlayRelease?: () => void }
+type Listener = ((...args: unknown[]) => unknown) | ((...args: unknown[]) => unknown)[] | undefined
 
 /**
- * Ties every open popup and keypad to the page it is drawn on, so the phone's back (the browser's)
- * closes it first and stays on the page. Only an overlay whose owner listens to its closing event
- * counts: one the owner cannot close is left to the page.
+ * The kit's control wrapped so that, while shown, it is one of its page's overlays: the phone's
+ * back (the browser's) closes it first and stays on the page. It closes the way its owner closes
+ * it, by the event named; one whose owner does not listen is left to the page.
  */
-export const overlayBack: Plugin = {
-  install(app) {
-    app.mixin({
-      created(this: Tracked) {
-        const event = CLOSES_BY[this.$options.name ?? '']
-        if (!event || !this.$.vnode.props?.[listenerOf(event)]) return
-        const page = inject(PAGE_OF_OVERLAYS, null)
-        if (!page) return
-        this.$watch(
-          () => !!(this.$props as { show?: boolean }).show,
-          (open: boolean) => {
-            this.__overlayRelease?.()
-            this.__overlayRelease = open ? page.openOverlay(() => this.$emit(event, false)) : undefined
-          },
-          { immediate: true },
-        )
-      },
-      beforeUnmount(this: Tracked) {
-        this.__overlayRelease?.()
-        this.__overlayRelease = undefined
-      },
-    })
-  },
+function tracked(inner: Component, name: string, closeListener: 'onUpdate:show' | 'onBlur') {
+  return defineComponent({
+    name,
+    inheritAttrs: false,
+    props: { show: Boolean },
+    setup(props, { attrs, slots }) {
+      const page = inject(PAGE_OF_OVERLAYS, null)
+      let release: (() => void) | undefined
+      watch(
+        () => props.show,
+        (open) => {
+          release?.()
+          release = undefined
+          const listener = attrs[closeListener] as Listener
+          if (!open || !page || !listener) return
+          const close = () => (Array.isArray(listener) ? listener : [listener]).forEach((l) => l(false))
+          release = page.openOverlay(close)
+        },
+        { immediate: true },
+      )
+      onBeforeUnmount(() => release?.())
+      return () => h(inner, { ...attrs, show: props.show }, slots)
+    },
+  })
 }
+
+/** In place of the kit's popup: pickers, sheets and plain popups are all drawn in it. */
+export const PagePopup = tracked(Popup, 'PagePopup', 'onUpdate:show')
+/** In place of the kit's number keypad, which its owners close on its blur. */
+export const PageNumberKeyboard = tracked(NumberKeyboard, 'PageNumberKeyboard', 'onBlur')

@@ -45,9 +45,13 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     return { regId: typeof id === 'string' && id ? id : 0, comId, amount: '', bankCardNo: '' }
   }
 
+  /** No balance reply yet: the balance and rules wait instead of showing zeros. */
+  const infoPending = ref(true)
+
   /** The balance and rules; true once they arrived. `quiet` when the caller tells the failure. */
   async function loadInfo(quiet = false): Promise<boolean> {
     const o = await ask(getMyProfit(wealthRequest()), { needData: true })
+    infoPending.value = false
     if (!o.ok) {
       if (!quiet) tellFailure(o, '失败')
       return false
@@ -163,6 +167,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
 
   return {
     info,
+    infoPending,
     cardNo,
     amount,
     agreed,

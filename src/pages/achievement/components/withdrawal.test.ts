@@ -144,6 +144,19 @@ describe('withdrawal page', () => {
     w.unmount()
   })
 
+  it('while the balance is out, no balance and no rules: zeros would read as an answer', async () => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(P.info, () => new Promise((r) => (answer = r)))
+    const w = await open()
+    expect(w.findAll('[data-test="pending"]')).toHaveLength(2)
+    expect(w.text()).not.toMatch(/¥0\.00|0次|0\.00元/)
+    answer(ok(INFO))
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(w.text()).toContain('账户余额¥5,236.20')
+    w.unmount()
+  })
+
   it('a double tap asks the fee once, confirms once, withdraws once and stays disabled', async () => {
     const w = await open()
     await key(w, '500')
