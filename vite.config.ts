@@ -101,7 +101,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')) },
+    modulePreload: {
+      // A lazily loaded page's style sheets are fetched with it; its JS imports the module loader
+      // fetches itself, without a preload link appended to the document for each of them.
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+      // The phones' browsers know modulepreload; where one does not, the links are only unused hints.
+      polyfill: false,
+    },
   },
   optimizeDeps: { include: vantDeps() },
   test: {

@@ -1,21 +1,9 @@
 import Big from 'big.js'
+import { decimalText } from './decimalText'
 
-/** Plain decimal text: a sign, digits and at most one point ("12.5", "-0.05", "12.", ".5"). */
-const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/
+export { decimalText }
 
-/**
- * The one grammar of an amount from the server or the keypad, as exact decimal text: plain
- * decimal text as written (trimmed), or a finite number in its shortest form written out without
- * an exponent. Anything else ("1e21", "1.5e3", "Infinity", "0x10", "", a boolean) is no amount.
- */
-export function decimalText(v: unknown): string | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? (v === 0 ? '0' : new Big(v).toFixed()) : undefined
-  if (typeof v !== 'string') return undefined
-  const t = v.trim()
-  return DECIMAL.test(t) ? t : undefined
-}
-
-/** An amount read exactly by the grammar above; undefined when it is none. */
+/** An amount read exactly by the grammar of `decimalText`; undefined when it is none. */
 export function decimal(v: unknown): Big | undefined {
   const t = decimalText(v)
   return t === undefined ? undefined : new Big(t)

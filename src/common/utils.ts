@@ -1,4 +1,4 @@
-import { decimalText } from './money'
+import { decimalText } from './decimalText'
 
 /**
  * Money text: "," between groups of three integer digits and at least two decimals. The amount is
