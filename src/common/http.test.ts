@@ -56,8 +56,11 @@ describe('http requests', () => {
     ['an empty 200 body', '', INVALID_REPLY, 0],
   ])('%s (%j) rejects with %s and shows %i modal(s)', async (_, answer, errMsg, modalCount) => {
     fakes.transport.on('/gateway/app/x', answer)
-    await expect(http.get('/gateway/app/x')).rejects.toMatchObject({ errMsg })
+    const failure: unknown = await http.get('/gateway/app/x').catch((e: unknown) => e)
+    expect(failure).toMatchObject({ errMsg })
     expect(fakes.ui.modals).toHaveLength(modalCount)
+    // The page learns from the failure itself whether the modal told it.
+    expect((failure as { told?: boolean }).told === true).toBe(modalCount === 1)
     expect(inFlight()).toBe(0)
   })
 

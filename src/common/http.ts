@@ -16,6 +16,8 @@ export interface HttpResponse<T> {
 export interface HttpFailure {
   errMsg: string
   statusCode?: number
+  /** Set when the client has told the user with its modal, so the page says nothing more. */
+  told?: true
 }
 
 /** Options handed to the request hook. */
@@ -138,7 +140,7 @@ function isReply(body: unknown): body is ApiReply<unknown> {
 }
 
 /** Runs one transport call between the hooks. After the failure modal the caller's promise
- * rejects with { errMsg }; a connection that failed to open rejects with its own errMsg and no modal. */
+ * rejects with { errMsg, told }; a connection that failed to open rejects with its own errMsg and no modal. */
 async function exchange(options: RequestOptions, call: () => Promise<TransportResponse>): Promise<TransportResponse> {
   requestStart(options)
   let res: TransportResponse
@@ -146,12 +148,14 @@ async function exchange(options: RequestOptions, call: () => Promise<TransportRe
     res = await call()
   } catch (e) {
     const failure = toFailure(e)
-    requestEnd(failure, options.quiet)
-    throw { errMsg: failure.errMsg, statusCode: failure.statusCode } satisfies HttpFailure
+    // A quiet request shows no modal: the page's own message is the only one.
+    const told = requestEnd(failure, options.quiet) === false && !options.quiet
+    throw { errMsg: failure.errMsg, statusCode: failure.statusCode, ...(told ? { told } : {}) } satisfies HttpFailure
   }
   if (requestEnd(res, options.quiet) === false)
-    // Untold when quiet: the page's own message is the only one.
-    throw { errMsg: options.quiet ? BAD_STATUS : FAILURE_TEXT, statusCode: res.statusCode } satisfies HttpFailure
+    throw (
+      options.quiet ? { errMsg: BAD_STATUS, statusCode: res.statusCode } : { errMsg: FAILURE_TEXT, statusCode: res.statusCode, told: true }
+    ) satisfies HttpFailure
   return res
 }
 

@@ -70,7 +70,7 @@ describe('useSmsCode', () => {
 
   it.each([
     ['a refusal shows its msg', { code: 'FAIL', msg: '发送过于频繁', data: null }, '发送过于频繁'],
-    ['a lost reply shows no raw error text', { fail: 'request:fail timeout' }, undefined],
+    ['a lost reply shows the fixed text, never the raw one', { fail: 'request:fail timeout' }, '网络请求失败，请检查网络!'],
     ['a bad status is told by the client modal alone', { status: 502 }, undefined],
   ])('%s, hides the indicator and allows another try', async (_, reply, text) => {
     fakes.transport.on(SEND, reply)

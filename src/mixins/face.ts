@@ -4,7 +4,7 @@ import { ui } from '@/platform/ui'
 import { saveStoredUser } from '@/common/storedRecords'
 import { getFaceAuth } from '@/api/userService'
 import { fileUpload } from '@/api/file'
-import { toldByClient } from '@/common/outcome'
+import { askUpload, tell, UNUSABLE } from '@/common/outcome'
 import type { ApiReply, UserInfo } from '@/api/types'
 import { imageUrl } from '@/common/serverAddress'
 
@@ -98,16 +98,13 @@ export function useFace(opts: { onReport?: () => void; onFail?: (stage: FaceFail
 
   async function compare(base64: string): Promise<FaceReply> {
     faceFile = await toFile(base64)
-    let faceAddress: string
-    try {
-      const list = await fileUpload(faceFile)
-      faceAddress = imageUrl(list[0]?.files?.[0]?.url)
-      if (!faceAddress) throw { errMsg: UPLOAD_FAILED }
-    } catch (e) {
+    const up = await askUpload(fileUpload(faceFile))
+    const faceAddress = up.ok ? imageUrl(up.data[0]?.files?.[0]?.url) : ''
+    if (!faceAddress) {
       opts.onFail?.('upload')
-      // After the HTTP client's modal, nothing more.
-      if (!toldByClient(e)) void ui.toast(UPLOAD_FAILED)
-      throw e
+      // An answer without a usable path is refused like one without text.
+      void tell(up.ok ? UNUSABLE : up, { refused: UPLOAD_FAILED, offline: UPLOAD_FAILED })
+      throw { errMsg: UPLOAD_FAILED }
     }
     let reply: FaceReply
     try {

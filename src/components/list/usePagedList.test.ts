@@ -94,13 +94,17 @@ describe('usePagedList', () => {
     expect(fakes.ui.toasts.at(-1)).toBe('失败')
   })
 
-  it('tells nothing itself when the request got no reply', async () => {
-    fakes.transport.on(PATH, { fail: 'request:fail timeout' })
+  it.each([
+    ['no reply', { fail: 'request:fail timeout' }, ['网络请求失败，请检查网络!'], 0],
+    ['a bad status, told by the client', { status: 500 }, [], 1],
+  ])('tells a page that got %s once', async (_, reply, toasts, modals) => {
+    fakes.transport.on(PATH, reply)
     const l = list()
     l.start()
     await flush()
     expect(l.error.value).toBe(true)
-    expect(fakes.ui.toasts).toHaveLength(0)
+    expect(fakes.ui.toasts).toEqual(toasts)
+    expect(fakes.ui.modals).toHaveLength(modals)
   })
 
   it('drops the reply to a query a restart superseded', async () => {

@@ -1,8 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import type { ApiReply } from '@/api/types'
 import type { HttpResponse } from '@/common/http'
-import { ask } from '@/common/outcome'
-import { toast } from '@/common/outcome'
+import { ask, tell, type TellTexts, UNUSABLE } from '@/common/outcome'
 
 /** One page as a list shows it: its rows, and the whole result's size or money total when the reply has one. */
 export interface PageOf<R> {
@@ -84,10 +83,8 @@ export interface PagedListOptions<R> {
   waitMs?: number
   /** The end-of-list text shows only once the list holds at least this many rows. */
   endMinimum?: number
-  /** Shown for a refusal without `msg`. */
-  failText?: string
-  /** A page lost without a reply; `told` when the HTTP client has already said so. */
-  onLost?: (told: boolean) => void
+  /** How a page that did not come is told; a refusal without `msg` shows "失败" unless it names its own. */
+  failure?: TellTexts
   /** Every reply code but "FAIL" carries a page (the sharing lists). */
   okUnlessFail?: boolean
 }
@@ -156,8 +153,8 @@ export function usePagedList<R>(opts: PagedListOptions<R>): PagedList<R> {
     refreshing.value = false
     if (!page) {
       error.value = true
-      if (!outcome.ok && outcome.transport) return opts.onLost?.(outcome.told)
-      toast((!outcome.ok && outcome.text) || opts.failText || '失败')
+      // A reply of the wrong shape is refused like one without `msg`.
+      void tell(outcome.ok ? UNUSABLE : outcome, { refused: '失败', ...opts.failure })
       return
     }
     error.value = false

@@ -240,7 +240,7 @@ describe('password change', () => {
 
   it.each([
     ['a refusal', refused('验证码错误'), '验证码错误'],
-    ['a transport failure', { fail: 'request:fail timeout' }, undefined],
+    ['a transport failure', { fail: 'request:fail timeout' }, '网络请求失败，请检查网络!'],
   ])('%s leaves everything stored and the button usable', async (_, reply, msg) => {
     fakes.transport.on(P.reset, reply)
     const { wrapper: w } = await mountPage(PasswordSetting)

@@ -99,14 +99,14 @@ describe('password login', () => {
     expect(fakes.transport.sent(P.login)).toHaveLength(2)
   })
 
-  it('a transport failure hides "登录中", shows no raw error text and re-enables the button', async () => {
+  it('a transport failure hides "登录中", shows the fixed text, not the raw one, and re-enables the button', async () => {
     fakes.credentials.prefill({ userLoginDateInfor: OLD_RECORD })
     fakes.transport.on(P.login, { fail: 'request:fail timeout' })
     const { wrapper: w } = await mountPage(Login)
     await passwordLogin(w, PHONE, '123456')
     expect(fakes.ui.loading.shown).toEqual([{ title: '登录中', mask: true }])
     expect(fakes.ui.loading.visible).toBe(false)
-    expect(fakes.ui.toasts).toEqual([])
+    expect(fakes.ui.toasts).toEqual(['网络请求失败，请检查网络!'])
     expect(fakes.credentials.data.get('userLoginDateInfor')).toEqual(OLD_RECORD)
     expect(button(w).attributes('disabled')).toBeUndefined()
   })

@@ -249,7 +249,7 @@ describe('pull-down', () => {
   it.each([
     ['a load failed', P.recommend, { code: 'FAIL', msg: '推荐获取失败', data: null }, ['推荐获取失败']],
     ['a load refused without msg', P.recommend, { code: 'FAIL' }, ['操作失败']],
-    ['the server is unreachable', P.user, { fail: 'request:fail timeout' }, []],
+    ['the server is unreachable', P.user, { fail: 'request:fail timeout' }, ['网络请求失败，请检查网络!']],
   ])('says nothing of success when %s', async (_, path, reply, toasts) => {
     const w = await open()
     fakes.transport.on(path, reply)
@@ -335,7 +335,7 @@ describe('entries', () => {
       ['status 05', ok({ status: '05', channelId: 'C9' }), []],
       ['a refusal with a message', { code: 'FAIL', msg: '通道维护中', data: null }, ['通道维护中']],
       ['a refusal without one', { code: 'FAIL', msg: '', data: null }, ['失败']],
-      ['no connection', { fail: 'request:fail timeout' }, []],
+      ['no connection', { fail: 'request:fail timeout' }, ['网络请求失败，请检查网络!']],
     ])('%s: its toast, and nothing opens', async (_, reply, toasts) => {
       const w = await open()
       fakes.ui.toasts.length = 0

@@ -180,12 +180,12 @@ describe('session gate', () => {
     expect(relaunches()).toEqual([])
   })
 
-  it('an unreachable server shows no raw error text and leaves the user where they are', async () => {
+  it('an unreachable server shows the fixed text and leaves the user where they are', async () => {
     const { gate } = start()
     answers(USER_PATH, { fail: 'request:fail timeout' })
     expect(await gate.init()).toBe(false)
-    // No raw error text; the user stays and may pull down again.
-    expect(fakes.ui.toasts).toEqual([])
+    // The fixed text, never the raw one; the user stays and may pull down again.
+    expect(fakes.ui.toasts).toEqual(['网络请求失败，请检查网络!'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(relaunches()).toEqual([])
   })

@@ -198,7 +198,7 @@ describe('face-to-face registration: checks', () => {
 
   it.each([
     ['a refusal', { code: 'FAIL', msg: '验证码错误', data: null }, '验证码错误'],
-    ['a transport failure', { fail: 'request:fail timeout' }, undefined],
+    ['a transport failure', { fail: 'request:fail timeout' }, '网络请求失败，请检查网络!'],
   ])('%s of the registration keeps the form and allows another try', async (_, reply, msg) => {
     fakes.transport.on(P.register, reply)
     const { wrapper: w } = await mountPage(FaceRegister)

@@ -3,8 +3,8 @@ import { getServiceTotalData, getShfProfitDataList } from '@/api/agentApi'
 import type { AgentTotalData, ShfAndBusinessReply } from '@/api/types'
 import { useAppEvent } from '@/common/appEvents'
 import { go } from '@/common/go'
-import { FAILURE_TEXT, INVALID_REPLY } from '@/common/http'
-import { ask, notice, tell, toast } from '@/common/outcome'
+import { ask, askReply, tell } from '@/common/outcome'
+import { LOST_INIT } from './lostTexts'
 import { record } from '@/common/useLoad'
 import { device } from '@/platform/device'
 import { onHide, onShow } from '@/platform/pages'
@@ -65,20 +65,11 @@ export function useDashboard(role: DashboardRole) {
   }
 
   async function loadCharts(gen: number) {
-    const got = await getShfProfitDataList({ queryType: 'month' }).then(
-      (r) => ({ body: record(r.data) }),
-      (e: unknown) => ({ failure: record(e) }),
-    )
+    const got = await askReply(getShfProfitDataList({ queryType: 'month' }))
     if (gen !== generation) return
-    if ('body' in got) {
-      if (got.body) drawCharts(got.body as Partial<ShfAndBusinessReply>)
-      else toast('失败')
-      return
-    }
-    // The HTTP client's modal already told of a bad status or an abort.
-    const errMsg = got.failure?.errMsg
-    if (errMsg === INVALID_REPLY) toast('失败')
-    else if (errMsg !== FAILURE_TEXT) void notice('信息初始化失败', '错误')
+    // No code is looked at: the series stand at the top level of any body.
+    if ('reply' in got) return drawCharts(got.reply as Partial<ShfAndBusinessReply>)
+    void tell(got.lost, { ...LOST_INIT, bad: '失败' })
   }
 
   async function init() {

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import Big from 'big.js'
 import { getMyProfit, getServiceCharge, getUserDebitCard, getWithdrawalRecord, setShpWithdraw } from '@/api/agentApi'
 import type { WealthRequest, WithdrawalInfo } from '@/api/types'
-import { ask, toast } from '@/common/outcome'
+import { ask, tell, toast, noReply } from '@/common/outcome'
 import { UNKNOWN_KEEP_MS } from '@/common/idempotency'
 import { go } from '@/common/go'
 import { storedUser } from '@/common/storedRecords'
@@ -11,9 +11,12 @@ import { useLater } from '@/common/useLater'
 import { useBarLoading } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { useRootStore } from '@/store'
-import { tellFailure } from './failure'
+import { LOST_INIT } from './lostTexts'
 import { decimal } from '@/common/money'
 import { amountToSend, chargeOf, confirmText, firstFailedCheck, netIsNothing, withdrawalKey, allOf } from './withdrawalRules'
+
+/** A withdrawal that got no reply and whose outcome the reload did not show. */
+const LOST_WITHDRAWAL = { offline: '提现确认失败', offlineTitle: '错误' }
 
 const START_INFO: WithdrawalInfo = {
   shpAmount: 0,
@@ -53,7 +56,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     const o = await ask(getMyProfit(wealthRequest()), { needData: true })
     infoPending.value = false
     if (!o.ok) {
-      if (!quiet) tellFailure(o, '失败')
+      if (!quiet) void tell(o, { ...LOST_INIT, refused: '失败' })
       return false
     }
     if (typeof o.data === 'object') Object.assign(info, START_INFO, o.data)
@@ -62,7 +65,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
 
   async function loadCard(): Promise<void> {
     const o = await ask(getUserDebitCard(wealthRequest()))
-    if (!o.ok) return tellFailure(o, '失败')
+    if (!o.ok) return tell(o, { ...LOST_INIT, refused: '失败' })
     const first: unknown = Array.isArray(o.data) ? o.data[0] : undefined
     const no = first && typeof first === 'object' ? (first as Record<string, unknown>).CardNo : undefined
     cardNo.value = typeof no === 'string' ? no : ''
@@ -121,7 +124,7 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     const charge = fee.ok ? chargeOf(fee.data) : undefined
     if (!charge) {
       if (fee.ok) toast(fee.msg || '失败')
-      else tellFailure(fee, '失败')
+      else tell(fee, { ...LOST_INIT, refused: '失败' })
       return false
     }
     if (netIsNothing(charge)) {
@@ -140,26 +143,26 @@ export function useWithdrawal(opts: { needsAgreement: boolean }) {
     const datetime = datetimeFor(sent)
     const o = await ask(setShpWithdraw({ amount: sent, bankCardNo: cardNo.value, datetime }))
     bar.hide()
-    unsettled = !o.ok && o.transport ? { amount: sent, cardNo: cardNo.value, datetime, at: Date.now() } : undefined
+    unsettled = noReply(o) ? { amount: sent, cardNo: cardNo.value, datetime, at: Date.now() } : undefined
     if (o.ok) {
       leaveSubmitted()
       return true
     }
-    if (!o.transport) {
-      void ui.toast({ title: o.text || '失败', icon: 'none', mask: true })
+    if (!noReply(o)) {
+      void tell(o, { refused: '失败', mask: true })
       return false
     }
     const through = await wentThrough(checkedBalance)
     // Not learnt: the button stays disabled, so the same withdrawal is never sent blind again.
     if (through === undefined) {
-      tellFailure(o, '失败', '提现确认失败')
+      void tell(o, LOST_WITHDRAWAL)
       return true
     }
     if (through) {
       leaveSubmitted()
       return true
     }
-    tellFailure(o, '失败', '提现确认失败')
+    void tell(o, LOST_WITHDRAWAL)
     return false
   }
 

@@ -1,11 +1,11 @@
 import { ref, shallowRef, watch } from 'vue'
 import { getAgentRate, setEditAgentRate } from '@/api/agentApi'
 import type { AgentRate } from '@/api/types'
-import { ask, toast } from '@/common/outcome'
+import { ask, tell, toast, noReply } from '@/common/outcome'
 import { record } from '@/common/useLoad'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
-import { tellFailure } from '../components/failure'
+import { LOST_INIT } from '../components/lostTexts'
 import { rateProblem, saveBody, shownWhileSaving, trimmed, type RateItem } from './rateItems'
 
 const TRIM_AFTER = 1000
@@ -26,7 +26,7 @@ export function useEditRate() {
 
   async function load() {
     const o = await ask(getAgentRate({ regId: regId.value }), { needData: true })
-    if (!o.ok) return tellFailure(o, '失败')
+    if (!o.ok) return tell(o, { ...LOST_INIT, refused: '失败' })
     const data = record(o.data)
     if (!data) return toast('失败')
     confirmed.value = data as AgentRate
@@ -77,11 +77,9 @@ export function useEditRate() {
       }
       // Refused or lost: the cards show what the server confirmed.
       shown.value = confirmed.value ?? {}
-      if (o.transport) tellFailure(o, '失败', '信息修改失败')
-      else {
-        tellFailure(o, '失败', undefined, 2000)
-        later(RELOAD_AFTER, () => void load())
-      }
+      void tell(o, { refused: '失败', duration: 2000, offline: '信息修改失败', offlineTitle: '错误' })
+      // A refusal is the server's word on the rates: show them again as it holds them.
+      if (!noReply(o)) later(RELOAD_AFTER, () => void load())
       return true
     })
 

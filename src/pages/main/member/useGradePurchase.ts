@@ -6,11 +6,10 @@ import { getBuyMemberQuery, setBuyGradeApply } from '@/api/sweep'
 import { onShow, onUnload } from '@/platform/pages'
 import { scanner } from '@/platform/scanner'
 import { ui } from '@/platform/ui'
-import { ask, notice, toast } from '@/common/outcome'
+import { ask, askReply, tell, notice } from '@/common/outcome'
 import { emitAppEvent, useAppEvent } from '@/common/appEvents'
 import { go } from '@/common/go'
 import { useLoad } from '@/common/useLoad'
-import { askReply, noticeLost, toastLost } from '@/composables/lostReply'
 import { usePayPoll, type PayStart, type PollAnswer } from '@/composables/usePayPoll'
 import { PASSWORD_HINT } from '../sweepCode/useSweepCollect'
 import { readTeamRow } from './params'
@@ -31,14 +30,13 @@ export function useGradePurchase() {
     if (o.ok) {
       cardList.value = Array.isArray(o.data) ? o.data : []
       swiperCurrent.value = 0
-    } else if (o.transport) toastLost(o)
-    else toast(o.text)
+    } else void tell(o)
   }
 
   async function charge(authCode: string): Promise<PayStart> {
     const order = { ...buying!, authCode }
     const r = await askReply(setBuyGradeApply(order))
-    if ('lost' in r) return { kind: 'ended', tell: () => void noticeLost(r.lost) }
+    if ('lost' in r) return { kind: 'ended', tell: () => void tell(r.lost, { offlineTitle: '提示' }) }
     const { code, msg, data } = r.reply
     if (code === '91') return { kind: 'paid' }
     if (code === '00') {

@@ -3,9 +3,8 @@ import type { MemberSummary } from '@/api/types'
 import { getMemberInfo, getMonthOrderList } from '@/api/mainApi'
 import { onShow } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { ask, toast } from '@/common/outcome'
+import { ask, tell } from '@/common/outcome'
 import { useAppEvent } from '@/common/appEvents'
-import { toastLost } from '@/composables/lostReply'
 import { normalise, type ShownMonth } from './records'
 import './events'
 
@@ -21,14 +20,14 @@ export function useMemberPage() {
   async function loadCard() {
     const o = await ask(getMemberInfo())
     if (o.ok) memberInfo.value = { ...ZERO_CARD, ...(o.data ?? {}) }
-    else if (!o.transport) toast(o.text || '失败')
+    else void tell(o, { refused: '失败' })
   }
 
   async function loadRecords(type: '0' | '1') {
     if (type === '0') ui.showLoading({ title: '' })
     const o = await ask(getMonthOrderList({ pageIndex: 1, pageSize: 10, type, months: '' }))
     if (type === '0') ui.hideLoading()
-    if (!o.ok) return o.transport ? toastLost(o) : toast(o.text || '失败.')
+    if (!o.ok) return void tell(o, { refused: '失败.' })
     const shown = normalise(o.data)
     if (type === '0') orderList.value = shown
     else withdrawalList.value = shown

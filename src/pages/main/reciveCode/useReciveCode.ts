@@ -5,11 +5,10 @@ import { getCollectionCode, getSmskAvailableChannel } from '@/api/recive'
 import { getDysUserRegisterInfo } from '@/api/sweep'
 import { onHide, onShow, onUnload } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { ask, notice, toast } from '@/common/outcome'
+import { ask, tell, toast, type Outcome } from '@/common/outcome'
 import { go } from '@/common/go'
 import { useLoad } from '@/common/useLoad'
 import { useAmountInput } from '@/components/keypad/useAmountInput'
-import { noticeLost } from '@/composables/lostReply'
 import { amountRefusal } from '../sweepCode/collect'
 import { readChannel } from '../sweepCode/params'
 import { imageUrl } from '@/common/serverAddress'
@@ -62,10 +61,10 @@ export function useReciveCode() {
     })
     await Promise.all([channel, register])
   }
-  async function failedLoad(o: { ok: false; transport: boolean; text: string; told: boolean }) {
-    if (!o.transport) return notice(o.text || '失败', '提示')
-    await noticeLost(o)
-    await go.navigateBack()
+  async function failedLoad(o: Outcome<unknown>) {
+    await tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
+    // Without the channel's terms there is no code to make: a page that got no reply is left.
+    if (!o.ok && o.transport) await go.navigateBack()
   }
 
   async function getCode(type: CodeType) {
@@ -77,7 +76,7 @@ export function useReciveCode() {
     const o = await ask(getCollectionCode({ skmamount: input.amount.value, type }))
     ui.hideLoading()
     busy[type] = false
-    if (!o.ok) return o.transport ? noticeLost(o) : toast(o.text || '失败')
+    if (!o.ok) return tell(o, { refused: '失败', offlineTitle: '提示' })
     const src = imageUrl(o.data?.img)
     // A success without an image is no code: nothing to show or count down.
     if (!src) return toast(o.msg || '失败')

@@ -19,11 +19,9 @@ import { onUnload } from '@/platform/pages'
 import { regionPicker } from '@/platform/region'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
-import { ask, firstFailing, notice, toast, type Outcome } from '@/common/outcome'
-import { FAILURE_TEXT } from '@/common/http'
+import { ask, askUpload, tell, toast, notice, firstFailing, type Outcome, type TellTexts } from '@/common/outcome'
 import { checkMobile } from '@/common/utils'
 import { go } from '@/common/go'
-import { noticeLost } from '@/composables/lostReply'
 import { imageUrl } from '@/common/serverAddress'
 import {
   NO_REGION,
@@ -55,19 +53,17 @@ interface Category {
   code: string
 }
 
+/** A category list or merchant name that did not come. */
+const CATEGORY_FAILED: TellTexts = { refused: '失败.', offlineTitle: '错误提示' }
+
 const POLL_MS = 3000
 const POLL_LIMIT = 10
 
 /** Outcome of an upload, a pick cancelled included, as one value. */
-async function upload(): Promise<{ cancelled: true } | { cancelled: false; entry?: UploadEntry } | { lost: Outcome<never> }> {
-  try {
-    const picked = await media.chooseImage()
-    if (picked.cancelled) return { cancelled: true }
-    return { cancelled: false, entry: (await fileUpload(picked.file))[0] }
-  } catch (e) {
-    const told = !!e && typeof e === 'object' && (e as { errMsg?: unknown }).errMsg === FAILURE_TEXT
-    return { lost: { ok: false, text: '', transport: true, told } }
-  }
+async function upload(): Promise<{ cancelled: true } | { cancelled: false; o: Outcome<UploadEntry[], never> }> {
+  const picked = await media.chooseImage()
+  if (picked.cancelled) return { cancelled: true }
+  return { cancelled: false, o: await askUpload(fileUpload(picked.file)) }
 }
 
 /** One onboarding form core: prefill, region, categories, dates, photos, checks and the submission. */
@@ -91,7 +87,7 @@ export function useOnboarding(opts: OnboardOptions) {
   async function loadChannelCategories() {
     categories.value = []
     const o = await ask(getMccList({ channelId: form.channelId }))
-    if (!o.ok) return o.transport ? noticeLost(o, '错误提示') : toast(o.text || '失败.')
+    if (!o.ok) return tell(o, CATEGORY_FAILED)
     const list = Array.isArray(o.data) ? o.data : []
     if (!list.length) return toast('暂无商户,请稍后')
     categories.value = list.map((r) => ({ name: r.TYPE_NAME, code: r.TYPE_CODE }))
@@ -100,7 +96,7 @@ export function useOnboarding(opts: OnboardOptions) {
   async function loadAreaCategories() {
     categories.value = []
     const o = await ask(getAreaMccList({ areaCode: form.cityCode || '0' }))
-    if (!o.ok) return o.transport ? noticeLost(o, '错误提示') : toast(o.text || '失败.')
+    if (!o.ok) return tell(o, CATEGORY_FAILED)
     const list = Array.isArray(o.data) ? o.data : []
     if (!list.length) return toast('该地区暂无商户,请重新选择地区')
     categories.value = list.map((r) => ({ name: r.mccName, code: r.mccCode }))
@@ -113,10 +109,10 @@ export function useOnboarding(opts: OnboardOptions) {
     if (o.ok) {
       const { regionText: region } = prefill(form, o.data ?? ({} as Partial<RegisterInfo>), imageUrl)
       if (region !== undefined) regionText.value = region || NO_REGION
-    } else if (!o.transport) toast(o.text)
-    else {
-      await noticeLost(o)
-      await go.navigateBack()
+    } else {
+      await tell(o, { offlineTitle: '提示' })
+      // Without the user's record the form cannot be filled in.
+      if (o.transport) await go.navigateBack()
     }
   }
 
@@ -126,10 +122,10 @@ export function useOnboarding(opts: OnboardOptions) {
       form.regName = o.data?.userInfo?.regName ?? ''
       form.cellPhone = o.data?.userInfo?.cellPhone ?? ''
       form.bankCardCode = o.data?.defaultCardInfo?.bankcardCode ?? ''
-    } else if (!o.transport) toast(o.text)
-    else {
-      await noticeLost(o)
-      await go.navigateBack()
+    } else {
+      await tell(o, { offlineTitle: '提示' })
+      // Without the user's record the form cannot be filled in.
+      if (o.transport) await go.navigateBack()
     }
   }
 
@@ -138,7 +134,7 @@ export function useOnboarding(opts: OnboardOptions) {
     if (o.ok) {
       form.channelId = o.data?.coChannelId ?? ''
       await loadChannelCategories()
-    } else if (!o.transport) toast(o.text || '失败')
+    } else void tell(o, { refused: '失败' })
   }
 
   /** Runs once the page is mounted. */
@@ -166,7 +162,7 @@ export function useOnboarding(opts: OnboardOptions) {
     if (kind === 'sys') return
     const o = await ask(getMccName({ channelId: form.channelId, typeCode: c.code }))
     if (o.ok && typeof o.data === 'string' && o.data) form.mccName = o.data.slice(0, 30)
-    else if (!o.ok) return o.transport ? noticeLost(o, '错误提示') : toast(o.text || '失败.')
+    else if (!o.ok) return tell(o, CATEGORY_FAILED)
   }
 
   /** Picks and uploads the photo of one tile; a failure keeps the tile's photo. */
@@ -174,10 +170,11 @@ export function useOnboarding(opts: OnboardOptions) {
     const tile = PHOTO_TILES[index]
     if (!tile) return
     const r = await upload()
-    if ('lost' in r) return noticeLost(r.lost)
     if (r.cancelled) return
-    const path = r.entry?.result === 'success' ? r.entry.files?.[0]?.url : undefined
-    if (!path) return toast(r.entry?.msg || '上传失败')
+    if (!r.o.ok) return tell(r.o, { offlineTitle: '提示' })
+    const entry = r.o.data[0]
+    const path = entry?.result === 'success' ? entry.files?.[0]?.url : undefined
+    if (!path) return toast(entry?.msg || '上传失败')
     form[tile.key] = path
     form.show[tile.key] = imageUrl(path) || form.show[tile.key]
   }
@@ -222,9 +219,7 @@ export function useOnboarding(opts: OnboardOptions) {
   async function failed(o: Outcome<unknown>) {
     ui.hideLoading()
     sending.value = false
-    if (o.ok) return
-    if (o.transport) await noticeLost(o)
-    else await notice(o.text || '失败', '提示')
+    await tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
   }
 
   async function submitted(next: () => Promise<void>) {
@@ -274,7 +269,10 @@ export function useOnboarding(opts: OnboardOptions) {
     pollTimer = setInterval(() => {
       count++
       if (count < POLL_LIMIT) {
-        void ask(queryUploadPicture()).then((q) => noticeLost(q))
+        // The review's answers are not read; only a query that got no reply is told.
+        void ask(queryUploadPicture()).then((q) => {
+          if (!q.ok && q.transport) void tell(q, { offlineTitle: '提示' })
+        })
         return
       }
       stopPolling()

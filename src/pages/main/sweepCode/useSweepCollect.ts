@@ -5,11 +5,10 @@ import { ROUTE } from '@/routes'
 import { onShow } from '@/platform/pages'
 import { scanner } from '@/platform/scanner'
 import { ui } from '@/platform/ui'
-import { ask, notice, toast } from '@/common/outcome'
+import { ask, tell, toast, notice, noReply } from '@/common/outcome'
 import { go } from '@/common/go'
 import { useLater } from '@/common/useLater'
 import { useAmountInput } from '@/components/keypad/useAmountInput'
-import { noticeLost } from '@/composables/lostReply'
 import { usePayPoll, type PayStart, type PollAnswer } from '@/composables/usePayPoll'
 import { useLoad } from '@/common/useLoad'
 import { amountRefusal } from './collect'
@@ -47,10 +46,9 @@ export function termsOf(d: Partial<RegisterInfo> | null | undefined): CollectTer
 export async function loadTerms(state: CollectState, request: () => Promise<HttpResponse<ApiReply<RegisterInfo>>>): Promise<void> {
   const o = await ask(request())
   if (o.ok) state.terms = termsOf(o.data)
-  else if (!o.transport) await notice(o.text || '失败', '提示')
   else {
-    await noticeLost(o)
-    await go.navigateBack()
+    await tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
+    if (noReply(o)) await go.navigateBack()
   }
 }
 
@@ -73,15 +71,16 @@ export function useSweepCollect(variant: SweepVariant) {
       }
       return { kind: 'ended', tell: () => void notice(PASSWORD_HINT, '收款失败') }
     }
-    if (!o.transport) return { kind: 'ended', tell: () => void notice(o.text || '失败', '提示') }
-    return { kind: 'ended', tell: () => void notice(PAY_UNKNOWN, '提示') }
+    // A charge without a reply may have gone through: its result is unknown, never "失败".
+    if (noReply(o)) return { kind: 'ended', tell: () => void notice(PAY_UNKNOWN, '提示') }
+    return { kind: 'ended', tell: () => void tell(o, { refused: '失败', refusedTitle: '提示' }) }
   }
 
   async function query(reqId: string): Promise<PollAnswer> {
     const o = await ask(variant.status({ reqId }))
     if (o.ok) return o.data?.reqStatus === '91' ? 'paid' : 'pending'
     // A refused query (an expired session among them) says nothing of the charge: polling goes on.
-    return o.transport ? 'lost' : 'pending'
+    return noReply(o) ? 'lost' : 'pending'
   }
 
   const pay = usePayPoll({

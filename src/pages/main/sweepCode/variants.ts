@@ -13,9 +13,8 @@ import {
 } from '@/api/sweep'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { ask, notice } from '@/common/outcome'
+import { ask, tell } from '@/common/outcome'
 import { go } from '@/common/go'
-import { noticeLost, toastLost } from '@/composables/lostReply'
 import type { FeeMode } from './collect'
 import { feeModeOf } from './collect'
 import { loadTerms, type CollectState } from './useSweepCollect'
@@ -46,8 +45,7 @@ export const DYSYS: SweepVariant = {
   async refresh(state) {
     const limits = ask(getAvailableChannel()).then(async (o) => {
       if (o.ok) state.limits = o.data ?? undefined
-      else if (!o.transport) await notice(o.text || '失败', '提示')
-      else await noticeLost(o)
+      else await tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
     })
     await Promise.all([limits, loadTerms(state, getDysUserRegisterInfo)])
   },
@@ -63,9 +61,9 @@ export const EARLIER: SweepVariant = {
   async refresh(state, later) {
     const o = await ask(getSysCheckUser())
     if (!o.ok) {
-      if (o.transport) return toastLost(o)
-      await ui.toast({ title: o.text || '失败', icon: 'none' })
-      later(1500, () => void go.navigateBack())
+      void tell(o, { refused: '失败' })
+      // A refusal means this channel is not the user's: back to where they came from.
+      if (!o.transport) later(1500, () => void go.navigateBack())
       return
     }
     const { status, status2, channel } = o.data ?? { status: '', status2: '', channel: undefined }

@@ -159,7 +159,8 @@ describe('card change', () => {
     ['null data', ok(null), ['不能识别该卡片，请重新上传'], 0],
     ['another code', { code: 'FAIL', msg: '识别失败', data: null }, ['不能识别该卡片，请重新上传'], 0],
     ['an empty body', { status: 200, body: '' }, ['不能识别该卡片，请重新上传'], 0],
-    ['a lost reply', { status: 500 }, [], 1],
+    ['a bad status, told by the client', { status: 500 }, [], 1],
+    ['no connection', { fail: 'request:fail timeout' }, [], 1],
   ])('%s empties and relocks the number', async (_, reply, toasts, modals) => {
     const { wrapper: w } = await open()
     await photo(w)

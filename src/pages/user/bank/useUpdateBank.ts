@@ -4,7 +4,7 @@ import { fileUpload } from '@/api/file'
 import { fileUploadBaiDuOCR, getDebtCardBankList, newAddDebitCardWithDySys } from '@/api/userService'
 import { checkPhone } from '@/common/formCheck'
 import { go } from '@/common/go'
-import { ask, firstFailing, notice, tell, toast, toldByClient } from '@/common/outcome'
+import { ask, askReply, askUpload, tell, toast, firstFailing, UNUSABLE, refusalOf } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { record, text } from '@/common/useLoad'
@@ -66,18 +66,14 @@ export function useUpdateBank() {
   }
 
   async function upload(): Promise<string | undefined> {
-    try {
-      const picked = await media.chooseImage()
-      if (picked.cancelled) return undefined
-      const first = (await fileUpload(picked.file))[0]
-      const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
-      if (!path) toast(first?.msg || '上传失败')
-      return path
-    } catch (e) {
-      // The HTTP client has shown its modal for a failed exchange already.
-      if (!toldByClient(e)) void notice('图片上传失败，请重新上传', '提示')
-      return undefined
-    }
+    const picked = await media.chooseImage()
+    if (picked.cancelled) return undefined
+    const o = await askUpload(fileUpload(picked.file))
+    if (!o.ok) return void tell(o, { offline: '图片上传失败，请重新上传', offlineTitle: '提示' })
+    const first = o.data[0]
+    const path = first?.result === 'success' ? first.files?.[0]?.url : undefined
+    if (!path) toast(first?.msg || '上传失败')
+    return path
   }
 
   const readCardNo = () =>
@@ -92,8 +88,8 @@ export function useUpdateBank() {
       const number = text(read?.bank_card_number).replace(/\s/g, '')
       if (!number) {
         unread()
-        // A lost reply was told by the client's modal; anything else is a card it could not read.
-        if (o.ok || !o.transport || !o.told) toast(UNREAD)
+        // Any answer without a number, a refusal or an empty body included, is a card it could not read.
+        void tell(o.ok ? UNUSABLE : o, { refusedOwn: UNREAD, bad: UNREAD, offlineTitle: '提示' })
         return false
       }
       isReadlony.value = false
@@ -112,13 +108,11 @@ export function useUpdateBank() {
   }
 
   async function loadSuggestions() {
-    let list: unknown
-    try {
-      list = (await getDebtCardBankList()).data.data
-    } catch {
-      return
-    }
-    if (!Array.isArray(list) || !list.length) return
+    const r = await askReply(getDebtCardBankList())
+    if ('lost' in r) return tell(r.lost)
+    // The list is read whatever the code; a refusal that brought none says why.
+    const list: unknown = r.reply.data
+    if (!Array.isArray(list) || !list.length) return r.reply.code === 'SUCCESS' ? undefined : tell(refusalOf(r.reply))
     const names = [...new Set(list.map((b) => text(record(b)?.bankName)).filter(Boolean))]
     if (!names.length) return
     showBankList.value = true

@@ -187,7 +187,7 @@ describe('bill page', () => {
   it.each([
     ['a refusal', { code: 'FAIL', msg: '查询失败', data: null }, ['查询失败']],
     ['a lost reply', { status: 502 }, []],
-    ['an unparsable body', { status: 200, body: '<html>' }, []],
+    ['an unparsable body', { status: 200, body: '<html>' }, ['网络请求失败，请检查网络!']],
   ])('ends the title-bar indicator on %s and keeps the month as it was', async (_, reply, toasts) => {
     fakes.transport.on(P.list, reply)
     const { wrapper: w, ctx } = await mountPage(Bill)

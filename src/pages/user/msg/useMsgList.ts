@@ -4,7 +4,7 @@ import type { MsgType, UserMessage } from '@/api/types'
 import { getUserMsgList, updateAllUserMsgReadStatus, updateMsgReadStatus } from '@/api/userService'
 import { go } from '@/common/go'
 import { listDefaults } from '@/common/listDefaults'
-import { ask, notice, tell, toldByClient } from '@/common/outcome'
+import { ask, tell } from '@/common/outcome'
 import { useActionGuard } from '@/common/useActionGuard'
 import { pageShapes, usePagedList } from '@/components/list/usePagedList'
 import { msgClassOf } from './msgClasses'
@@ -16,12 +16,8 @@ export function useMsgList() {
   const msgType = ref<MsgType | ''>('')
   const title = ref('')
   const list = usePagedList<UserMessage>({
-    request: (p) =>
-      getUserMsgList({ ...p, copyClass: '', msgType: msgType.value }).catch((e: unknown) => {
-        // A lost reply the HTTP client did not report gets the page's own notice.
-        if (!toldByClient(e)) void notice('信息初始化失败', '错误')
-        throw e
-      }),
+    request: (p) => getUserMsgList({ ...p, copyClass: '', msgType: msgType.value }),
+    failure: { offline: '信息初始化失败', offlineTitle: '错误' },
     shape: pageShapes.array<UserMessage>(),
     pageSize: listDefaults.pageSize,
     waitMs: 500,

@@ -75,7 +75,7 @@ describe('personal data', () => {
 
   it.each([
     ['a refused change keeps the new picture and tells why', { code: 'FAIL', msg: '头像修改失败', data: null }, ['头像修改失败']],
-    ['a change that fails in transport keeps it too', { fail: 'request:fail' }, []],
+    ['a change that fails in transport keeps it too', { fail: 'request:fail' }, ['网络请求失败，请检查网络!']],
     ['a refusal without msg shows the fallback text', { code: 'FAIL' }, ['操作失败']],
   ])('%s', async (_, reply, toasts) => {
     fakes.transport.on(P.update, reply)

@@ -111,7 +111,7 @@ describe('real-name verification page', () => {
 
   it.each([
     ['a bad status: the client modal alone', { status: 500 }, 1],
-    ['a lost reply: no raw error text', { fail: 'uploadFile:fail timeout' }, 0],
+    ['a lost reply: the fixed text in the modal "提示"', { fail: 'uploadFile:fail timeout' }, 1],
   ])('a failed photo upload, %s', async (_, reply, modals) => {
     serve({ [P.upload]: reply })
     const { wrapper: w } = await mountPage(RealNameAuth)

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
-import { ask, askUpload, tell, toast } from '@/common/outcome'
+import { ask, askUpload, tell, toast, UNUSABLE } from '@/common/outcome'
 import { fileUploadBaiDuOCR, validID } from '@/api/userService'
 import { fileUpload, fileUploadOCR } from '@/api/file'
 import type { BankCardOcr, IdCardOcr, RealNameAuthRequest } from '@/api/types'
@@ -17,7 +17,7 @@ async function pickAndUpload<E>(upload: (file: PickedFileRef) => Promise<E[]>): 
   const picked = await media.chooseImage()
   if (picked.cancelled) return undefined
   const o = await askUpload(upload(picked.file))
-  if (!o.ok) return void tell(o)
+  if (!o.ok) return void tell(o, { offlineTitle: '提示' })
   return o.data[0] ?? ({} as E)
 }
 
@@ -54,8 +54,8 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
     const r = await ask(validID({ comId: '00', identifyCode: readIdentifyCode.value }))
     ui.hideLoading()
     repeatId.value = !r.ok && r.code === 'FAIL'
-    if (repeatId.value) toast(r.ok ? '' : r.text)
-    else if (!r.ok && r.transport) tell(r)
+    // Any code but "FAIL" is an answer too: the number is not verified yet.
+    if (!r.ok && (repeatId.value || r.transport)) void tell(r)
   }
 
   async function uploadForBaiduOCR() {
@@ -67,13 +67,13 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
     if (!path || !url) return toast(UNREADABLE_ID)
     pageData.idCardUpPhoto = path
     const r = await ask(fileUploadBaiDuOCR({ url, type: '01' }))
-    if (!r.ok && r.transport) return tell(r)
     const words = r.ok && r.data && typeof r.data === 'object' ? r.data : {}
     if (words['公民身份号码']?.words) {
       pageShowData.idCardUpPhotoShow = url
       await ocr_idcard(words)
     } else {
-      toast(UNREADABLE_ID)
+      // Any answer without a number, a refusal included, is a photo it could not read.
+      void tell(r.ok ? UNUSABLE : r, { refusedOwn: UNREADABLE_ID })
     }
   }
 

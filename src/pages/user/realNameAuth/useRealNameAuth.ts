@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { ui } from '@/platform/ui'
-import { ask, firstFailing, tell, toast } from '@/common/outcome'
+import { ask, tell, toast, firstFailing } from '@/common/outcome'
 import { saveStoredUser, storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { auth as sendAuth, authInfo, getDebtCardBankList } from '@/api/userService'
@@ -58,9 +58,8 @@ export function useRealNameAuth() {
 
   async function loadBanks() {
     const r = await ask(getDebtCardBankList(), { okUnlessFail: true })
-    // Any answer is read as the list it carries; only a lost reply is told.
-    if (!r.ok && r.transport) return tell(r)
-    const data: unknown = r.ok ? r.data : undefined
+    if (!r.ok) return tell(r)
+    const data: unknown = r.data
     const list: SupportBank[] = Array.isArray(data) ? data : []
     showBankList.value = list.length > 0
     if (list.length) bankList.value = list.map((b) => b.bankName).join(',')
@@ -106,7 +105,7 @@ export function useRealNameAuth() {
   async function phoneKnown(): Promise<boolean> {
     if (pageData.serveMobile) return true
     const r = await ask(authInfo(), { okUnlessFail: true })
-    if (!r.ok) return (r.transport ? tell(r) : toast('请输入手机号!'), false)
+    if (!r.ok) return (void tell(r, { refusedOwn: '请输入手机号!' }), false)
     pageData.serveMobile = r.data?.cellPhone ?? ''
     return true
   }

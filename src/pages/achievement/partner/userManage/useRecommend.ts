@@ -2,10 +2,10 @@ import { ref } from 'vue'
 import { setRecommendPartner } from '@/api/partnerApi'
 import type { TeamMemberRow } from '@/api/types'
 import { emitAppEvent } from '@/common/appEvents'
-import { ask, toast } from '@/common/outcome'
+import { ask, tell, toast } from '@/common/outcome'
 import { useBarLoading } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { tellFailure } from '../../components/failure'
+import { LOST_INIT } from '../../components/lostTexts'
 import { ownRegId } from '../../components/lists'
 import type { FilteredList } from '../../components/useFilteredList'
 import '../../events'
@@ -28,7 +28,7 @@ export function useRecommend(list: FilteredList<TeamMemberRow>) {
       bar.show()
       const o = await ask(setRecommendPartner({ regId: row.regId, partnerId: String(ownRegId()) }))
       bar.hide()
-      if (!o.ok) return tellFailure(o, '申请失败.')
+      if (!o.ok) return tell(o, { ...LOST_INIT, refused: '申请失败.' })
       emitAppEvent('partnerPage_Info', { init: 1 })
       toast('申请成功,等待审核')
       const now = list.rows.value.find((x) => x.regId === row.regId)

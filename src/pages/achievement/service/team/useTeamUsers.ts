@@ -3,13 +3,13 @@ import { setAuditAutoConfirm, setUpdateAgentUserApply, setUserCheckConfirm } fro
 import type { TeamMemberRow } from '@/api/types'
 import { emitAppEvent } from '@/common/appEvents'
 import { go } from '@/common/go'
-import { ask, notice, toast } from '@/common/outcome'
+import { ask, tell, toast, notice } from '@/common/outcome'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
 import { ROUTE } from '@/routes'
-import { tellFailure } from '../../components/failure'
+import { LOST_INIT } from '../../components/lostTexts'
 import type { FilteredList } from '../../components/useFilteredList'
 import '../../events'
 import '../params'
@@ -52,7 +52,7 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
 
   async function upgradeAtOnce(regId: string) {
     const o = await loading(() => ask(setAuditAutoConfirm({ regId })))
-    if (!o.ok) return tellFailure(o, '升级失败.')
+    if (!o.ok) return tell(o, { ...LOST_INIT, refused: '升级失败.' })
     emitAppEvent('servicePage_Info', { init: 1 })
     const row = rowOf(regId)
     if (row) {
@@ -66,7 +66,7 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
 
   async function apply(regId: string) {
     const o = await loading(() => ask(setUpdateAgentUserApply({ regId })))
-    if (!o.ok) return tellFailure(o, '申请失败.')
+    if (!o.ok) return tell(o, { ...LOST_INIT, refused: '申请失败.' })
     emitAppEvent('servicePage_Info', { init: 1 })
     toast('申请成功,等待审核')
     const row = rowOf(regId)
@@ -109,7 +109,7 @@ export function useTeamUsers(list: FilteredList<TeamMemberRow>) {
       }).then(() => !!o?.ok),
     )
     if (!o) return
-    if (!o.ok) return tellFailure(o, '审核失败.')
+    if (!o.ok) return tell(o, { ...LOST_INIT, refused: '审核失败.' })
     popup.value = false
     toast(decision === '91' ? '审核成功' : '拒绝成功')
     later(1000, () => {
