@@ -21,6 +21,12 @@ export type Outcome<T, C extends string = string> =
       bad?: boolean
     }
 
+/** True when no usable reply came back: what happens next (go back, learn the outcome, poll on)
+ * may differ from a refusal; what is said does not, `tell` says it. */
+export function noReply(o: Outcome<unknown, string>): boolean {
+  return !o.ok && o.transport
+}
+
 /** An answer the page cannot use (no file path, no card number, a page of the wrong shape): told as a
  * refusal without text, so the page's own text shows. */
 export const UNUSABLE: Outcome<never, never> = { ok: false, text: '', transport: false, told: false }

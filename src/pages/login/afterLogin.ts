@@ -5,7 +5,7 @@ import { device } from '@/platform/device'
 import { push } from '@/platform/push'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { ask, tell } from '@/common/outcome'
+import { ask, tell, noReply } from '@/common/outcome'
 import {
   removeLoginPassword,
   removePasswordLoginRecord,
@@ -78,7 +78,7 @@ async function enterShell(kind: LoginKind) {
  * Resolves when the outcome is on screen; the login page then takes taps again. */
 export async function checkVersion(kind: LoginKind, version: string): Promise<void> {
   const r = await ask(getLatestApp({ comId: useRootStore().COM_ID, platformType: device.platformName(), version }), { needData: true })
-  if (!r.ok && r.transport) {
+  if (noReply(r)) {
     ui.hideLoading()
     return tell(r, { offline: kind === 'password' ? '失败.' : undefined })
   }

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { forgetPassword, validCellPhone } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { ask, tell, toast } from '@/common/outcome'
+import { ask, tell, toast, noReply } from '@/common/outcome'
 import { saveLoginPassword, storedPhone } from '@/common/storedRecords'
 import { checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
@@ -35,7 +35,7 @@ export function useForgetPass() {
       // "SUCCESS" here means the phone is free, i.e. not registered.
       const r = await ask(validCellPhone({ cellPhone: user.cellPhone, smsCode: user.smsCode, comId: user.comId }))
       if (r.ok) return (toast('该手机号未注册，请您核对后重试！'), false)
-      if (r.transport) return (tell(r), false)
+      if (noReply(r)) return (void tell(r), false)
       return confirmUpdate()
     })
 

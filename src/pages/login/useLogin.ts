@@ -4,7 +4,7 @@ import { dataLogin, validCellPhone } from '@/api/loginService'
 import { checkSmsCode } from '@/api/smsApi'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
-import { ask, tell, toast } from '@/common/outcome'
+import { ask, tell, toast, noReply } from '@/common/outcome'
 import { checkBankSpace } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { storedLoginPassword, storedPhone } from '@/common/storedRecords'
@@ -66,7 +66,7 @@ export function useLogin() {
       const r = await ask(dataLogin(request), { needData: true })
       if (!r.ok) {
         ui.hideLoading()
-        return r.transport ? tell(r) : toast(r.text || '失败', 2000)
+        return tell(r, { refused: '失败', duration: 2000 })
       }
       await savePasswordLogin(r.data, request, typed)
       await checkVersion('password', appVersion.value)
@@ -89,7 +89,7 @@ export function useLogin() {
       // "SUCCESS" here means the phone is free, i.e. not registered.
       const r = await ask(validCellPhone({ cellPhone: user.cellPhone, comId: user.comId }))
       if (r.ok) return toast('该用户暂未注册')
-      if (r.transport) return tell(r)
+      if (noReply(r)) return tell(r)
       await goLoginBySmsCode()
     } finally {
       isButtonTwoClick.value = true

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { register, validCellPhone, validinviteRegId } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { ask, firstFailing, tell, toast } from '@/common/outcome'
+import { ask, tell, toast, firstFailing, noReply } from '@/common/outcome'
 import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordFault } from '@/common/passwordRule'
@@ -29,7 +29,7 @@ export function useRegister() {
     if (user.cellPhone.length !== 11) return toast('请输入正确手机号!')
     const r = await ask(validCellPhone({ cellPhone: user.cellPhone, comId: user.comId }))
     if (r.ok) return
-    if (r.transport) return tell(r)
+    if (noReply(r)) return tell(r)
     user.cellPhone = ''
     toast('该手机号已注册！')
   }
@@ -61,7 +61,7 @@ export function useRegister() {
       const fault = formFault()
       if (fault) return (toast(fault), false)
       const r = await ask(validinviteRegId({ inviteRegId: user.inviteRegId }))
-      if (!r.ok) return (r.transport ? tell(r) : toast('当前邀请码无效！'), false)
+      if (!r.ok) return (void tell(r, { refusedOwn: '当前邀请码无效！' }), false)
       return confirmRegister()
     })
 

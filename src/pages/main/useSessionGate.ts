@@ -5,7 +5,7 @@ import { dataLogin } from '@/api/loginService'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { ask, tell } from '@/common/outcome'
+import { ask, tell, noReply } from '@/common/outcome'
 import { saveStoredUser, saveTestUser, storedAutoLogin, storedLoginState, storedPasswordLogin, storedUser } from '@/common/storedRecords'
 import { useLoginStore } from '@/store/login'
 import { useLater } from '@/common/useLater'
@@ -70,7 +70,7 @@ export function useSessionGate(loads: HomeLoads) {
       const done = await Promise.all([loads.initData(), loads.initSmg()])
       return done.every(Boolean)
     }
-    if (r.transport) return (tell(r), false)
+    if (noReply(r)) return (void tell(r), false)
     if (r.code === 'notLogin') {
       if (relogged) {
         // The fresh session was dropped at once: a second try would only loop.

@@ -5,7 +5,7 @@ import { device } from '@/platform/device'
 import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
-import { ask, tell } from '@/common/outcome'
+import { ask, tell, noReply } from '@/common/outcome'
 import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordDigitsOnly, passwordLengthOk } from '@/common/passwordRule'
@@ -76,9 +76,9 @@ export function useFaceRegister() {
   async function phoneFree(fields: Parameters<typeof validCellPhone>[0]): Promise<{ free: boolean; msg: string }> {
     const r = await ask(validCellPhone(fields))
     if (r.ok) return { free: true, msg: r.msg }
-    if (!r.transport) return { free: false, msg: r.text }
+    if (!noReply(r)) return { free: false, msg: r.text }
     ui.hideLoading()
-    tell(r)
+    void tell(r)
     throw new Stop()
   }
 

@@ -5,7 +5,7 @@ import { getUserHead, getUserInfo, getnoReadMsgCount } from '@/api/userService'
 import { ui } from '@/platform/ui'
 import { hasPayload, useAppEvent } from '@/common/appEvents'
 import { go } from '@/common/go'
-import { ask, tell, toast } from '@/common/outcome'
+import { ask, tell, toast, noReply } from '@/common/outcome'
 import { isNameVerified } from '@/common/nameGate'
 import { saveStoredUser, storedUser } from '@/common/storedRecords'
 import { num, record } from '@/common/useLoad'
@@ -71,7 +71,8 @@ export function useUserPane() {
     const r = await ask(getUserInfo())
     if (!r.ok) {
       if (r.code === 'notLogin') void go.reLaunch(LOGIN)
-      else if (!r.transport) void toastThenLogin(r.text, 'reLaunch')
+      else if (noReply(r)) void tell(r)
+      else void toastThenLogin(r.text, 'reLaunch')
       return false
     }
     const fresh = record(r.data) as Partial<UserInfo> | undefined

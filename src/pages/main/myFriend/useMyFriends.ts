@@ -2,7 +2,7 @@ import { computed, ref, watch } from 'vue'
 import type { FriendItem, FriendSortType, Grade } from '@/api/types'
 import { getFriendList, getGradeList } from '@/api/friendApi'
 import { maskPhone } from '@/common/masks'
-import { ask, toast } from '@/common/outcome'
+import { ask, tell } from '@/common/outcome'
 import { listDefaults } from '@/common/listDefaults'
 import { usePagedList } from '@/components/list/usePagedList'
 import { decimalText } from '@/common/money'
@@ -57,7 +57,7 @@ export function useMyFriends() {
   async function loadGrades() {
     const o = await ask(getGradeList())
     if (o.ok && Array.isArray(o.data)) grades.value = [ALL, ...o.data]
-    else if (!o.ok && !o.transport) toast(o.text)
+    else if (!o.ok) void tell(o)
   }
 
   return {

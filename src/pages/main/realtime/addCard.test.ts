@@ -139,15 +139,19 @@ describe('supported bank list', () => {
     await flush()
     expect(w.findAll('[data-test="bank-row"]').map((r) => r.text())).toEqual(['招商银行50000元100000元'])
   })
-  it.each([[{ code: 'FAIL', msg: 'x', data: null }], [{ code: 'SUCCESS', msg: '', data: { list: [] } }]])(
-    'a refusal or a reply that is no list (%j) shows only the header',
-    async (reply) => {
-      fakes.transport.on(BANKS, reply)
-      const { wrapper: w } = await mountPage(SupportBankList)
-      await flush()
-      expect(w.find('th').text()).toBe('银行名称')
-      expect(w.findAll('[data-test="bank-row"]')).toHaveLength(0)
-      expect(fakes.ui.toasts).toEqual([])
-    },
-  )
+  it.each([
+    ['a refusal', { code: 'FAIL', msg: '通道维护中', data: null }, ['通道维护中'], 0],
+    ['a refusal without msg', { code: 'FAIL', msg: '', data: null }, ['操作失败'], 0],
+    ['a reply that is no list', { code: 'SUCCESS', msg: '', data: { list: [] } }, [], 0],
+    ['a bad status', { status: 500 }, [], 1],
+    ['no connection', { fail: 'request:fail timeout' }, ['网络请求失败，请检查网络!'], 0],
+  ])('%s shows only the header and says why once', async (_, reply, toasts, modals) => {
+    fakes.transport.on(BANKS, reply)
+    const { wrapper: w } = await mountPage(SupportBankList)
+    await flush()
+    expect(w.find('th').text()).toBe('银行名称')
+    expect(w.findAll('[data-test="bank-row"]')).toHaveLength(0)
+    expect(fakes.ui.toasts).toEqual(toasts)
+    expect(fakes.ui.modals).toHaveLength(modals)
+  })
 })

@@ -4,7 +4,7 @@ import type { BankCardOcrEntry, CreditCardForm } from '@/api/types'
 import { fileUploadOCR } from '@/api/file'
 import { getCreditBankName, setAddCreditCard } from '@/api/realTime'
 import { go } from '@/common/go'
-import { ask, firstFailing, notice, toast } from '@/common/outcome'
+import { ask, askUpload, tell, toast, firstFailing } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { useLater } from '@/common/useLater'
 import { checkMobile } from '@/common/utils'
@@ -55,13 +55,12 @@ export function useAddCard() {
   }
 
   async function readPhoto(): Promise<BankCardOcrEntry[] | undefined> {
-    try {
-      const picked = await media.chooseImage()
-      return picked.cancelled ? undefined : await fileUploadOCR(picked.file)
-    } catch {
-      // The HTTP client told the user about the lost upload already.
-      return undefined
-    }
+    const picked = await media.chooseImage()
+    if (picked.cancelled) return undefined
+    const o = await askUpload(fileUploadOCR(picked.file))
+    if (o.ok) return o.data
+    await tell(o, { offlineTitle: '提示' })
+    return undefined
   }
 
   async function uploadForBaiduOCR() {
@@ -97,7 +96,7 @@ export function useAddCard() {
     const o = await ask(getCreditBankName({ bankCardCode: no }))
     if (form.bankCardCode !== no) return
     if (o.ok && typeof o.data === 'string' && o.data) form.bankName = o.data
-    else if (!o.ok && !o.transport) toast(o.text)
+    else if (!o.ok) void tell(o)
   }
 
   function setCardCode(v: string) {
@@ -130,10 +129,8 @@ export function useAddCard() {
       toast('添加成功')
       return later(1000, () => void go.navigateBack())
     }
-    if (!o.transport) {
-      await notice(o.text || '添加失败', '提示')
-      ui.hideToast()
-    }
+    await tell(o, { refused: '添加失败', refusedTitle: '提示', offlineTitle: '提示' })
+    ui.hideToast()
     isButtonClick.value = true
   }
 

@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, ref } from 'vue'
-import type { ApiReply, CashOutOrder, CashOutPayCode } from '@/api/types'
+import type { CashOutOrder } from '@/api/types'
 import { setCashConformPay, setCashOutPay } from '@/api/realTime'
-import { ask, notice, toast } from '@/common/outcome'
+import { ask, askReply, tell, toast, notice, refusalOf, noReply } from '@/common/outcome'
 import { go } from '@/common/go'
 import { useLater } from '@/common/useLater'
 import { ui } from '@/platform/ui'
@@ -47,15 +47,6 @@ export function useCashOutConfirm(order: () => CashOutOrder | undefined) {
   }
   onScopeDispose(() => clearInterval(timer))
 
-  /** The pay reply whatever its code; undefined when none came back. */
-  async function payReply(o: CashOutOrder): Promise<ApiReply<string | null, CashOutPayCode> | undefined> {
-    try {
-      return (await setCashOutPay({ ...o, smsCode: undefined })).data
-    } catch {
-      return undefined
-    }
-  }
-
   async function unknownOutcome() {
     settled.value = true
     stopCountdown()
@@ -68,10 +59,11 @@ export function useCashOutConfirm(order: () => CashOutOrder | undefined) {
     if (!o || codeClick.value || inFlight.value || settled.value) return
     inFlight.value = true
     ui.showLoading({ title: '获取中', mask: false })
-    const r = await payReply(o)
+    const got = await askReply(setCashOutPay({ ...o, smsCode: undefined }))
     ui.hideLoading()
     inFlight.value = false
-    if (!r) return unknownOutcome()
+    if ('lost' in got) return unknownOutcome()
+    const r = got.reply
     switch (r.code) {
       case 'SUCCESS':
         settled.value = true
@@ -82,9 +74,9 @@ export function useCashOutConfirm(order: () => CashOutOrder | undefined) {
         return startCountdown()
       case 'linkInteraction':
         if (typeof r.data === 'string' && r.data) return void go.navigateTo(ROUTE.mainRealtimeWebView, { url: r.data })
-        return toast(r.msg || '获取验证码失败!')
+        return void tell(refusalOf(r), { refused: '获取验证码失败!' })
       default:
-        return toast(r.msg || '获取验证码失败!')
+        return void tell(refusalOf(r), { refused: '获取验证码失败!' })
     }
   }
 
@@ -105,8 +97,8 @@ export function useCashOutConfirm(order: () => CashOutOrder | undefined) {
       toast('收款成功')
       return later(1000, () => void go.navigateBack())
     }
-    if (r.transport) return unknownOutcome()
-    await notice(r.text || '验证失败!', '提示')
+    if (noReply(r)) return unknownOutcome()
+    await tell(r, { refused: '验证失败!', refusedTitle: '提示' })
   }
 
   return {

@@ -9,7 +9,7 @@ import {
   getPayCardList,
   setCancelCard,
 } from '@/api/realTime'
-import { ask, firstFailing, notice, toast } from '@/common/outcome'
+import { ask, tell, toast, firstFailing, UNUSABLE, noReply, type Outcome } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { numFormat } from '@/common/utils'
 import { useActionGuard } from '@/common/useActionGuard'
@@ -31,12 +31,11 @@ const emptyDeposit = (): DebitCard => ({
   imageAddr: '',
 })
 
-/** Shows the refusal's text (or the page's own) in the modal "提示"; resolves once dismissed.
- * A lost reply was told by the HTTP client already and resolves false at once. */
-async function refused(o: { ok: false; transport: boolean; text: string }, fallback: string): Promise<boolean> {
-  if (o.transport) return false
-  await notice(o.text || fallback, '提示')
-  return true
+/** Tells a failed request in the modal "提示" (a refusal's text, or the page's own); resolves once
+ * dismissed: true when the server refused, so the card cannot be used; false when no reply came. */
+async function refused(o: Outcome<unknown>, fallback: string): Promise<boolean> {
+  await tell(o, { refused: fallback, refusedTitle: '提示', offlineTitle: '提示' })
+  return !noReply(o)
 }
 
 export function useRealtimeCollection() {
@@ -105,7 +104,7 @@ export function useRealtimeCollection() {
     depositCard.value = emptyDeposit()
     // Without a settlement card nothing can be collected, also after a "SUCCESS" with no card.
     isButtonClick.value = false
-    if (o.ok || !o.transport) await notice((!o.ok && o.text) || '储蓄卡获取失败!', '提示')
+    await refused(o.ok ? UNUSABLE : o, '储蓄卡获取失败!')
   }
 
   async function loadCards(gen: number) {
@@ -182,7 +181,7 @@ export function useRealtimeCollection() {
         payCardList.value = []
         toast('解除成功')
         void init()
-      } else if (!o.transport) await notice(o.text || '解除失败!', '提示')
+      } else await refused(o, '解除失败!')
       return false
     })
   }

@@ -5,7 +5,7 @@ import { getCollectionCode, getSmskAvailableChannel } from '@/api/recive'
 import { getDysUserRegisterInfo } from '@/api/sweep'
 import { onHide, onShow, onUnload } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { ask, tell, toast, type Outcome } from '@/common/outcome'
+import { ask, tell, toast, noReply, type Outcome } from '@/common/outcome'
 import { go } from '@/common/go'
 import { useLoad } from '@/common/useLoad'
 import { useAmountInput } from '@/components/keypad/useAmountInput'
@@ -64,7 +64,7 @@ export function useReciveCode() {
   async function failedLoad(o: Outcome<unknown>) {
     await tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
     // Without the channel's terms there is no code to make: a page that got no reply is left.
-    if (!o.ok && o.transport) await go.navigateBack()
+    if (noReply(o)) await go.navigateBack()
   }
 
   async function getCode(type: CodeType) {

@@ -19,7 +19,7 @@ import { onUnload } from '@/platform/pages'
 import { regionPicker } from '@/platform/region'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
-import { ask, askUpload, tell, toast, notice, firstFailing, type Outcome, type TellTexts } from '@/common/outcome'
+import { ask, askUpload, tell, toast, notice, firstFailing, noReply, type Outcome, type TellTexts } from '@/common/outcome'
 import { checkMobile } from '@/common/utils'
 import { go } from '@/common/go'
 import { imageUrl } from '@/common/serverAddress'
@@ -112,7 +112,7 @@ export function useOnboarding(opts: OnboardOptions) {
     } else {
       await tell(o, { offlineTitle: '提示' })
       // Without the user's record the form cannot be filled in.
-      if (o.transport) await go.navigateBack()
+      if (noReply(o)) await go.navigateBack()
     }
   }
 
@@ -125,7 +125,7 @@ export function useOnboarding(opts: OnboardOptions) {
     } else {
       await tell(o, { offlineTitle: '提示' })
       // Without the user's record the form cannot be filled in.
-      if (o.transport) await go.navigateBack()
+      if (noReply(o)) await go.navigateBack()
     }
   }
 
@@ -271,7 +271,7 @@ export function useOnboarding(opts: OnboardOptions) {
       if (count < POLL_LIMIT) {
         // The review's answers are not read; only a query that got no reply is told.
         void ask(queryUploadPicture()).then((q) => {
-          if (!q.ok && q.transport) void tell(q, { offlineTitle: '提示' })
+          if (noReply(q)) void tell(q, { offlineTitle: '提示' })
         })
         return
       }

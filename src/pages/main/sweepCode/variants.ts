@@ -13,7 +13,7 @@ import {
 } from '@/api/sweep'
 import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
-import { ask, tell } from '@/common/outcome'
+import { ask, tell, noReply } from '@/common/outcome'
 import { go } from '@/common/go'
 import type { FeeMode } from './collect'
 import { feeModeOf } from './collect'
@@ -63,7 +63,7 @@ export const EARLIER: SweepVariant = {
     if (!o.ok) {
       void tell(o, { refused: '失败' })
       // A refusal means this channel is not the user's: back to where they came from.
-      if (!o.transport) later(1500, () => void go.navigateBack())
+      if (!noReply(o)) later(1500, () => void go.navigateBack())
       return
     }
     const { status, status2, channel } = o.data ?? { status: '', status2: '', channel: undefined }

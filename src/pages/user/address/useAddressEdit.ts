@@ -3,7 +3,7 @@ import type { MailAddress } from '@/api/types'
 import { setAddAddress, setEditAddressList } from '@/api/tolv'
 import { emitAppEvent } from '@/common/appEvents'
 import { go } from '@/common/go'
-import { ask, notice, toast } from '@/common/outcome'
+import { ask, tell, toast, noReply } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { useActionGuard } from '@/common/useActionGuard'
 import { useLater } from '@/common/useLater'
@@ -81,11 +81,9 @@ export function useAddressEdit() {
       const adding = referer.value === 'add'
       const o = await ask(adding ? setAddAddress(sent) : setEditAddressList(sent))
       if (!o.ok) {
-        if (!o.transport) toast(o.text || '失败')
-        else {
-          if (!o.told) await notice(OFFLINE, '提示')
-          void go.navigateBack()
-        }
+        await tell(o, { refused: '失败', offline: OFFLINE, offlineTitle: '提示' })
+        // Whether a lost save went through is seen on the list.
+        if (noReply(o)) void go.navigateBack()
         return false
       }
       await ui.toast({ title: adding ? '添加成功' : '编辑成功', icon: 'success' })

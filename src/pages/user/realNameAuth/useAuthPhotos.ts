@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
-import { ask, askUpload, tell, toast, UNUSABLE } from '@/common/outcome'
+import { ask, askUpload, tell, toast, UNUSABLE, noReply } from '@/common/outcome'
 import { fileUploadBaiDuOCR, validID } from '@/api/userService'
 import { fileUpload, fileUploadOCR } from '@/api/file'
 import type { BankCardOcr, IdCardOcr, RealNameAuthRequest } from '@/api/types'
@@ -55,7 +55,7 @@ export function useAuthPhotos({ pageData, pageShowData, readName, readIdentifyCo
     ui.hideLoading()
     repeatId.value = !r.ok && r.code === 'FAIL'
     // Any code but "FAIL" is an answer too: the number is not verified yet.
-    if (!r.ok && (repeatId.value || r.transport)) void tell(r)
+    if (!r.ok && (repeatId.value || noReply(r))) void tell(r)
   }
 
   async function uploadForBaiduOCR() {

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getCreditInfo } from '@/api/mainApi'
-import { ask, toast } from '@/common/outcome'
+import { ask, tell, toast } from '@/common/outcome'
 import { storedUserType } from '@/common/storedRecords'
 import { canvas, type PosterItem } from '@/platform/canvas'
 import { media } from '@/platform/media'
@@ -27,10 +27,7 @@ export function useCreditApply() {
 
   async function load() {
     const o = await ask(getCreditInfo(), { needData: true })
-    if (!o.ok) {
-      if (!o.transport) toast(o.text || '失败.')
-      return
-    }
+    if (!o.ok) return tell(o, { refused: '失败.' })
     qrCode.value = imageUrl(o.data.applyCreditCardPath)
     const t = isAgent ? undefined : frameTarget(o.data.applyCreditCardUrl)
     if (t) web.value = t

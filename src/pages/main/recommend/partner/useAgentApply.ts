@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import type { CustomerServicePhone } from '@/api/types'
 import { getPartnerStatus, getServiceTel, setPartnerApply } from '@/api/mainApi'
 import { go } from '@/common/go'
-import { ask, notice, toast } from '@/common/outcome'
+import { ask, tell, toast, noReply } from '@/common/outcome'
 import { storedUserType } from '@/common/storedRecords'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
@@ -21,8 +21,11 @@ export function useAgentApply() {
   async function loadPhone() {
     const o = await ask(getServiceTel(), { needData: true })
     if (o.ok) phone.value = o.data
-    else if (o.transport) leave()
-    else toast(`客服电话:${o.text}`)
+    else if (!noReply(o)) toast(`客服电话:${o.text}`)
+    else {
+      await tell(o, { offlineTitle: '提示' })
+      leave()
+    }
   }
 
   async function init() {
@@ -32,7 +35,7 @@ export function useAgentApply() {
       else apply.value = { ...emptyApply(), applyStatus: userType === '11' ? '91' : '11' }
       return
     }
-    if (!o.transport) await notice(o.text || '获取申请信息失败', '提示')
+    await tell(o, { refused: '获取申请信息失败', refusedTitle: '提示', offlineTitle: '提示' })
     leave()
   }
 
@@ -55,8 +58,8 @@ export function useAgentApply() {
       apply.value = { ...apply.value, applyStatus: '00' }
       return void go.navigateTo(ROUTE.mainRecommendPartnerStatus)
     }
-    if (o.transport) return leave()
-    toast(o.text || '提交失败')
+    await tell(o, { refused: '提交失败', offlineTitle: '提示' })
+    if (noReply(o)) leave()
   }
 
   return {
