@@ -61,10 +61,14 @@ describe('onScanFace', () => {
     expect(fakes.transport.sent(FACE_ID)).toEqual([])
   })
 
-  it('rejects with the error when the comparison fails in transport, showing nothing', async () => {
-    fakes.transport.on(FACE_ID, { fail: 'request:fail timeout' })
-    await expect(useFace().onScanFace()).rejects.toMatchObject({ errMsg: 'request:fail timeout' })
-    expect(fakes.ui.toasts).toEqual([])
+  it.each([
+    ['no connection', { fail: 'request:fail timeout' }, ['网络请求失败，请检查网络!'], 0],
+    ['a bad status', { status: 500 }, [], 1],
+  ])('rejects when the comparison gets %s, telling it once', async (_, reply, toasts, modals) => {
+    fakes.transport.on(FACE_ID, reply)
+    await expect(useFace().onScanFace()).rejects.toMatchObject({ ok: false, transport: true })
+    expect(fakes.ui.toasts).toEqual(toasts)
+    expect(fakes.ui.modals).toHaveLength(modals)
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { ui } from '@/platform/ui'
 import { saveStoredUser } from '@/common/storedRecords'
 import { getFaceAuth } from '@/api/userService'
 import { fileUpload } from '@/api/file'
-import { askUpload, tell, UNUSABLE } from '@/common/outcome'
+import { askReply, askUpload, tell, UNUSABLE } from '@/common/outcome'
 import type { ApiReply, UserInfo } from '@/api/types'
 import { imageUrl } from '@/common/serverAddress'
 
@@ -106,13 +106,13 @@ export function useFace(opts: { onReport?: () => void; onFail?: (stage: FaceFail
       void tell(up.ok ? UNUSABLE : up, { refused: UPLOAD_FAILED, offline: UPLOAD_FAILED })
       throw { errMsg: UPLOAD_FAILED }
     }
-    let reply: FaceReply
-    try {
-      reply = (await getFaceAuth({ faceAddress })).data
-    } catch (e) {
+    const got = await askReply(getFaceAuth({ faceAddress }))
+    if ('lost' in got) {
       opts.onFail?.('compare')
-      throw e
+      void tell(got.lost)
+      throw got.lost
     }
+    const reply = got.reply
     if (reply.code === 'SUCCESS') await saveStoredUser(reply.data).catch(() => {})
     return reply
   }

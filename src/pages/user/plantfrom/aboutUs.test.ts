@@ -75,11 +75,17 @@ describe('about page', () => {
     expect(fakes.device.opened).toEqual(opened)
   })
 
-  it('a refusal shows nothing, and a check can follow a declined update', async () => {
-    fakes.transport.on(PATH, { code: 'FAIL', msg: '无版本', data: null })
+  it.each([
+    ['a refusal', { code: 'FAIL', msg: '无版本', data: null }, ['无版本'], 0],
+    ['no connection', { fail: 'request:fail timeout' }, ['网络请求失败，请检查网络!'], 0],
+    ['a bad status', { status: 500 }, [], 1],
+  ])('%s is told once, and a check can follow', async (_, failure, toasts, modals) => {
+    fakes.transport.on(PATH, failure)
     const w = await open()
     await check(w)
-    expect(fakes.ui.toasts).toEqual([])
+    expect(fakes.ui.toasts).toEqual(toasts)
+    expect(fakes.ui.modals).toHaveLength(modals)
+    fakes.ui.toasts.length = 0
     fakes.transport.on(PATH, reply('1.0.3'))
     await check(w)
     expect(fakes.ui.toasts).toEqual(['最新版本'])

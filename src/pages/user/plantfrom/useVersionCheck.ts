@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getLatestApp } from '@/api/userService'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
-import { ask } from '@/common/outcome'
+import { ask, tell } from '@/common/outcome'
 import { record, text } from '@/common/useLoad'
 import { checkUpVersion } from '@/common/version'
 import { useRootStore } from '@/store'
@@ -16,8 +16,7 @@ export function useVersionCheck() {
 
   async function check() {
     const r = await ask(getLatestApp({ comId: root.COM_ID, platformType: device.platformName(), version: appVersion }))
-    // A refusal shows nothing; a lost reply was told by the HTTP client.
-    if (!r.ok) return
+    if (!r.ok) return tell(r)
     const d = record(r.data)
     const version = text(d?.version)
     if (!d || !version) return

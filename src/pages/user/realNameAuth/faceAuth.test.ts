@@ -35,7 +35,7 @@ describe('face verification page', () => {
 
   it.each([
     ['a scan that does not pass', () => (fakes.face.reports = [{ status: 1, errorCode: 1 }]), []],
-    ['a comparison that fails in transport', () => fakes.transport.on(FACE_ID, { fail: 'request:fail' }), []],
+    ['a comparison that fails in transport', () => fakes.transport.on(FACE_ID, { fail: 'request:fail' }), ['网络请求失败，请检查网络!']],
     ['an upload that fails', () => fakes.transport.on(UPLOAD, { fail: 'uploadFile:fail' }), ['人脸认证失败.']],
   ])('hides the indicator and stays after %s', async (_, arrange, toasts) => {
     arrange()
