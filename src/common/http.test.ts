@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes, pickedFile, type Fakes, type FakeHandler } from '@/test/platform'
 import { ABORT_MESSAGE, FAILURE_TEXT, INVALID_REPLY, QUIET, baseUrl, http, inFlight, requestEnd, requestStart } from './http'
-import { toldByClient } from './outcome'
 
 const OK = { code: 'SUCCESS', msg: '', data: null }
 let fakes: Fakes
@@ -77,7 +76,7 @@ describe('http requests', () => {
     fakes.transport.on('/q', answer)
     const failure = await http.get('/q', {}, QUIET).catch((e: unknown) => e)
     expect(fakes.ui.modals).toEqual([])
-    expect(toldByClient(failure)).toBe(false)
+    expect((failure as { told?: boolean }).told).toBeUndefined()
     expect(inFlight()).toBe(0)
   })
 
