@@ -9,8 +9,8 @@ import { ask, tell, toast, noReply, type Outcome } from '@/common/outcome'
 import { go } from '@/common/go'
 import { useLoad } from '@/common/useLoad'
 import { useAmountInput } from '@/components/keypad/useAmountInput'
-import { amountRefusal } from '../sweepCode/collect'
-import { readChannel } from '../sweepCode/params'
+import { amountRefusal } from '../collect/collect'
+import { readChannel } from '../collect/params'
 import { imageUrl } from '@/common/serverAddress'
 
 /** Only a code valid for exactly 60 s is counted down; any other validity stays until replaced. */

@@ -8,7 +8,7 @@ import ReciveRegister from '../reciveCode/reciveRegister.vue'
 import Register from './register.vue'
 import Status from './status.vue'
 import dayjs from 'dayjs'
-import { checkEmail, dateBounds } from './onboarding'
+import { checkEmail, dateBounds } from '../collect/onboarding'
 
 const P = {
   info: '/gateway/app/dysys/getUserRegisterInfo',

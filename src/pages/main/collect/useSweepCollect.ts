@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
-import type { Amount, ApiReply, ChannelLimits, RegisterInfo, SweepPayOrder } from '@/api/types'
-import type { HttpResponse } from '@/common/http'
+import type { SweepPayOrder } from '@/api/types'
 import { ROUTE } from '@/routes'
 import { onShow } from '@/platform/pages'
 import { scanner } from '@/platform/scanner'
@@ -13,44 +12,13 @@ import { usePayPoll, type PayStart, type PollAnswer } from '@/composables/usePay
 import { useLoad } from '@/common/useLoad'
 import { amountRefusal } from './collect'
 import { readChannel } from './params'
+import { NO_TERMS, type CollectState } from './terms'
 import type { SweepVariant } from './variants'
-
-/** What the scan page shows from the merchant record: a note and the terms of a payment. */
-export interface CollectTerms {
-  msg: string
-  serviceFee: Amount
-  serviceRate: Amount
-  overTime: string | number
-}
-const NO_TERMS: CollectTerms = { msg: '', serviceFee: 0, serviceRate: 0, overTime: 0 }
 
 export const PASSWORD_HINT = '友情提示：可能需要用户录入密码完成支付'
 /** A charge whose reply never came (lost, a bad status, the time-out) may have gone through:
  * the merchant must look before scanning a new code. */
 export const PAY_UNKNOWN = '支付结果未知，请在账单中查看'
-
-/** The page's state and what a variant's loading writes into it. */
-export interface CollectState {
-  channelId: string
-  limits: Partial<ChannelLimits> | undefined
-  terms: CollectTerms
-  /** false while the earlier page's channel check has not let the user in */
-  contentShown: boolean
-}
-
-export function termsOf(d: Partial<RegisterInfo> | null | undefined): CollectTerms {
-  return { msg: d?.msg ?? '', serviceFee: d?.serviceFee ?? 0, serviceRate: d?.serviceRate ?? 0, overTime: d?.overTime ?? 0 }
-}
-
-/** Loads the merchant terms; a lost reply sends the user back, since nothing can be charged without them. */
-export async function loadTerms(state: CollectState, request: () => Promise<HttpResponse<ApiReply<RegisterInfo>>>): Promise<void> {
-  const o = await ask(request())
-  if (o.ok) state.terms = termsOf(o.data)
-  else {
-    await tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
-    if (noReply(o)) await go.navigateBack()
-  }
-}
 
 /** The scan-code collection page of every variant: amount, scan, charge and polling. */
 export function useSweepCollect(variant: SweepVariant) {

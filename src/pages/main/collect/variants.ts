@@ -17,7 +17,7 @@ import { ask, tell, noReply } from '@/common/outcome'
 import { go } from '@/common/go'
 import type { FeeMode } from './collect'
 import { feeModeOf } from './collect'
-import { loadTerms, type CollectState } from './useSweepCollect'
+import { loadTerms, type CollectState } from './terms'
 
 type Reply<T> = Promise<HttpResponse<ApiReply<T>>>
 
