@@ -1,5 +1,5 @@
 import { onMounted, ref, watch, nextTick, type Ref } from 'vue'
-import { useLater } from '@/common/useLater'
+import { useLater } from '@/composables/useLater'
 
 /** How long the strip must rest before a move counts as settled. */
 const SETTLE_MS = 120

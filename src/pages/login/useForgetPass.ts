@@ -9,7 +9,7 @@ import { checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { checkNewPassword } from '@/common/passwordRule'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { useActionGuard } from '@/common/useActionGuard'
+import { useActionGuard } from '@/composables/useActionGuard'
 import { useRootStore } from '@/store'
 
 export function useForgetPass() {

@@ -8,7 +8,7 @@ import { checkBankSpace, checkPhone } from '@/common/formCheck'
 import { passwordDigest } from '@/common/password'
 import { PASSWORD_MSG, passwordFault } from '@/common/passwordRule'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { useActionGuard } from '@/common/useActionGuard'
+import { useActionGuard } from '@/composables/useActionGuard'
 import { useRootStore } from '@/store'
 
 export function useRegister() {

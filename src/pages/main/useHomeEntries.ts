@@ -10,7 +10,7 @@ import { go } from '@/common/go'
 import { ask, tell } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { isTestUser } from './useHomeData'
-import { useLater } from '@/common/useLater'
+import { useLater } from '@/composables/useLater'
 
 const GUIDE = ROUTE.mainNewGuide
 const SOON = '敬请期待'

@@ -8,7 +8,7 @@ import { go } from '@/common/go'
 import { ask, tell, noReply } from '@/common/outcome'
 import { saveStoredUser, saveTestUser, storedAutoLogin, storedLoginState, storedPasswordLogin, storedUser } from '@/common/storedRecords'
 import { useLoginStore } from '@/store/login'
-import { useLater } from '@/common/useLater'
+import { useLater } from '@/composables/useLater'
 import { ROUTE } from '@/routes'
 
 export const LOGIN_ROUTE = ROUTE.login

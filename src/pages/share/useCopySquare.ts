@@ -6,8 +6,8 @@ import { onShow } from '@/platform/pages'
 import { go } from '@/common/go'
 import { drawThenSave, useImageSaves } from '@/common/imageSave'
 import { listDefaults } from '@/common/listDefaults'
-import { text } from '@/common/useLoad'
-import { pageShapes, usePagedList } from '@/components/list/usePagedList'
+import { text } from '@/composables/useLoad'
+import { pageShapes, usePagedList } from '@/composables/usePagedList'
 import { linkUrl, webImageUrl } from '@/common/serverAddress'
 
 export interface CopyCard extends MarketingCopy {

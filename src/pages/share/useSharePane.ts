@@ -9,7 +9,7 @@ import { messengerShare } from '@/common/messengerShare'
 import { passNameGate } from '@/common/nameGate'
 import { ask, tell } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
-import { record, text } from '@/common/useLoad'
+import { record, text } from '@/composables/useLoad'
 
 export const DEFAULT_DESCRIPTION = '不只是碰一碰 更有便捷的方式收款更便捷 没有POS照样收费率更优惠 最高只要0.55%推广更好玩 不套路无押金'
 export const SLOGAN = '用的安心  赚的开心'

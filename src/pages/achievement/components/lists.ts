@@ -3,7 +3,7 @@ import { getUserListData } from '@/api/agentApi'
 import { getCheckReveiewList, getPartnerListData } from '@/api/partnerApi'
 import type { InvitedAgentRow, PendingReviewItem, TeamListRequest, TeamMemberRow } from '@/api/types'
 import { storedUser } from '@/common/storedRecords'
-import { pageShapes } from '@/components/list/usePagedList'
+import { pageShapes } from '@/composables/usePagedList'
 import type { Choice, FilteredListSpec } from './useFilteredList'
 
 type TeamSort = TeamListRequest['sortFiled']

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { ApiReply } from '@/api/types'
 import type { HttpResponse } from '@/common/http'
 import { listDefaults } from '@/common/listDefaults'
-import { usePagedList, type PageRequest, type PageShape } from '@/components/list/usePagedList'
+import { usePagedList, type PageRequest, type PageShape } from '@/composables/usePagedList'
 
 export interface Choice<K extends string> {
   label: string

@@ -1,5 +1,5 @@
 import type { ChannelPageParam } from '@/api/types'
-import { record, text } from '@/common/useLoad'
+import { record, text } from '@/composables/useLoad'
 
 /** The channel and, from the earlier pages, its state ("99": the last application failed). */
 export interface ChannelStateParam {

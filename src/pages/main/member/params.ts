@@ -1,5 +1,5 @@
 import type { TeamMemberRow } from '@/api/types'
-import { num, record, text } from '@/common/useLoad'
+import { num, record, text } from '@/composables/useLoad'
 
 /** The tap-card account to withdraw from, with its balance. */
 export interface TapWithdrawParam {

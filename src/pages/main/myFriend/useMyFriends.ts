@@ -4,7 +4,7 @@ import { getFriendList, getGradeList } from '@/api/friendApi'
 import { maskPhone } from '@/common/masks'
 import { ask, tell } from '@/common/outcome'
 import { listDefaults } from '@/common/listDefaults'
-import { usePagedList } from '@/components/list/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { decimalText } from '@/common/money'
 import { imageUrl } from '@/common/serverAddress'
 

@@ -1,5 +1,5 @@
 import type { CashOutOrder } from '@/api/types'
-import { record, text } from '@/common/useLoad'
+import { record, text } from '@/composables/useLoad'
 
 declare module '@/routes' {
   interface RouteParams {

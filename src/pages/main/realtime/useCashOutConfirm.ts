@@ -3,7 +3,7 @@ import type { CashOutOrder } from '@/api/types'
 import { setCashConformPay, setCashOutPay } from '@/api/realTime'
 import { ask, askReply, tell, toast, notice, refusalOf, noReply } from '@/common/outcome'
 import { go } from '@/common/go'
-import { useLater } from '@/common/useLater'
+import { useLater } from '@/composables/useLater'
 import { ui } from '@/platform/ui'
 import { ROUTE } from '@/routes'
 

@@ -12,7 +12,7 @@ import {
 import { ask, tell, toast, firstFailing, UNUSABLE, noReply, type Outcome } from '@/common/outcome'
 import { storedUser } from '@/common/storedRecords'
 import { numFormat } from '@/common/utils'
-import { useActionGuard } from '@/common/useActionGuard'
+import { useActionGuard } from '@/composables/useActionGuard'
 import { useAmountInput } from '@/components/keypad/useAmountInput'
 import { ui } from '@/platform/ui'
 import { useRootStore } from '@/store'

@@ -1,4 +1,4 @@
-import { record, text } from '@/common/useLoad'
+import { record, text } from '@/composables/useLoad'
 
 /** How the receive-code form was opened: the last state, the title, the registration step, where to go after. */
 export interface ReciveRegisterParam {

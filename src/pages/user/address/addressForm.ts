@@ -1,6 +1,6 @@
 import type { MailAddress } from '@/api/types'
 import { firstFailing } from '@/common/outcome'
-import { record } from '@/common/useLoad'
+import { record } from '@/composables/useLoad'
 import { checkMobile } from '@/common/utils'
 
 export const NO_REGION = '请选择所在地区'

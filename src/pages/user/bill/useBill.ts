@@ -4,7 +4,7 @@ import { getBillSuccessMoney, getCashOutBillList } from '@/api/userService'
 import { ask, tell } from '@/common/outcome'
 import { useBarLoading } from '@/platform/pages'
 import { listDefaults } from '@/common/listDefaults'
-import { record } from '@/common/useLoad'
+import { record } from '@/composables/useLoad'
 import { BILL_TYPES } from './billTypes'
 
 /** A month as the page shows it: the server's record with its open state and its entries. */

@@ -5,8 +5,8 @@ import { getUserMsgList, updateAllUserMsgReadStatus, updateMsgReadStatus } from 
 import { go } from '@/common/go'
 import { listDefaults } from '@/common/listDefaults'
 import { ask, tell } from '@/common/outcome'
-import { useActionGuard } from '@/common/useActionGuard'
-import { pageShapes, usePagedList } from '@/components/list/usePagedList'
+import { useActionGuard } from '@/composables/useActionGuard'
+import { pageShapes, usePagedList } from '@/composables/usePagedList'
 import { msgClassOf } from './msgClasses'
 
 const OFFLINE = '网络请求失败，请检查网络'

@@ -6,7 +6,7 @@ import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { saveImage, useImageSaves } from '@/common/imageSave'
 import { ask, tell } from '@/common/outcome'
-import { record, text } from '@/common/useLoad'
+import { record, text } from '@/composables/useLoad'
 import { linkUrl } from '@/common/serverAddress'
 
 export const GROUPS = [

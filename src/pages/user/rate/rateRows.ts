@@ -1,5 +1,5 @@
 import type { AgentRate, UserRate } from '@/api/types'
-import { text } from '@/common/useLoad'
+import { text } from '@/composables/useLoad'
 
 export interface RateRow {
   label: string

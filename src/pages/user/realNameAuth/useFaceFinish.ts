@@ -3,7 +3,7 @@ import { emitAppEvent } from '@/common/appEvents'
 import { ui } from '@/platform/ui'
 import { go } from '@/common/go'
 import { saveNameAuthDone, saveStoredUser } from '@/common/storedRecords'
-import { useLater } from '@/common/useLater'
+import { useLater } from '@/composables/useLater'
 import type { FaceReply } from '@/mixins/face'
 
 export const TAB_SHELL = ROUTE.tabBar

@@ -1,6 +1,6 @@
 import { onLoad, type PageQuery } from '@/platform/pages'
 import type { ParamOf, RouteUrl } from '@/routes'
-import { paramOf } from './go'
+import { paramOf } from '@/common/go'
 
 /**
  * The page's load hook with its parameter read by `read`, which checks the shape and answers
