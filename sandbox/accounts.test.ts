@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { Client, serve, type Served, loggedInClient } from './testClient.ts'
-import { lastSmsCode, reset, requestLog } from './control.ts'
+import { Client, useSandboxServer } from './testClient.ts'
+import { lastSmsCode, requestLog } from './control.ts'
 import { DEMO_PASSWORD, md5 } from './users.ts'
 import { DEMO_ACCOUNTS } from './seed.ts'
 import { Bitmap } from './png.ts'
@@ -11,17 +11,8 @@ const [UNVERIFIED, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone)
 const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/demo/${name}`, import.meta.url))
 const otherPng = () => new Bitmap(20, 20, [200, 10, 10]).png()
 
-let srv: Served
-beforeAll(async () => {
-  srv = await serve()
-})
-afterAll(() => srv.close())
-beforeEach(() => {
-  reset()
-})
-
-const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
-const control = (path: string, fields: Record<string, string | number> = {}) => new Client(srv.origin).post(`/__sandbox/${path}`, fields)
+const srv = useSandboxServer()
+const { loggedIn, control } = srv
 
 describe('sessions', () => {
   it.each([

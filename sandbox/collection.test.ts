@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { Client, serve, type Served, loggedInClient } from './testClient.ts'
-import { lastSmsCode, reset } from './control.ts'
+import { Client, useSandboxServer } from './testClient.ts'
+import { lastSmsCode } from './control.ts'
 import { DEMO_ACCOUNTS } from './seed.ts'
 import { state } from './state.ts'
 
 const [, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/demo/${name}`, import.meta.url))
 
-let srv: Served
-beforeAll(async () => {
-  srv = await serve()
-})
-afterAll(() => srv.close())
-beforeEach(() => {
-  reset()
-})
-
-const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
+const srv = useSandboxServer()
+const { loggedIn } = srv
 
 describe('applications to become an agent', () => {
   const users = async (c: Client) =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The same figure, asked through every request that shows it, reads the same.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Client, serve, type Served, loggedInClient } from './testClient.ts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Client, useSandboxServer } from './testClient.ts'
 import { reset } from './control.ts'
 import { state } from './state.ts'
 import { chinaNow, nowText } from './clock.ts'
@@ -35,16 +35,8 @@ const P = {
   credit: '/gateway/app/onlineApplication/applyCreditCard',
 }
 
-let srv: Served
-beforeAll(async () => {
-  srv = await serve()
-})
-afterAll(() => srv.close())
-beforeEach(() => {
-  reset()
-})
-
-const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
+const srv = useSandboxServer()
+const { loggedIn } = srv
 const cents = (v: unknown) => toCents(String(v ?? '0')) ?? NaN
 type Row = Record<string, string | number>
 const all = { pageIndex: 1, pageSize: 50 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Client, serve, type Served, loggedInClient } from './testClient.ts'
-import { charges, injectFault, lastSmsCode, requestLog, reset } from './control.ts'
+import { describe, expect, it } from 'vitest'
+import { Client, useSandboxServer } from './testClient.ts'
+import { charges, injectFault, lastSmsCode, requestLog } from './control.ts'
 import { DEMO_ACCOUNTS } from './seed.ts'
 import { DEMO_PASSWORD, md5 } from './users.ts'
 import { state } from './state.ts'
@@ -9,16 +9,8 @@ import { state } from './state.ts'
 const [, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string]
 const PAYER_CODE = '134567890123456781'
 
-let srv: Served
-beforeAll(async () => {
-  srv = await serve()
-})
-afterAll(() => srv.close())
-beforeEach(() => {
-  reset()
-})
-
-const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
+const srv = useSandboxServer()
+const { loggedIn } = srv
 const userOf = (phone: string) => [...state.users.values()].find((u) => u.cellPhone === phone)!
 let n = 0
 const newKey = () => `k-${++n}-${Date.now()}`

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Client, serve, type Served, loggedInClient } from './testClient.ts'
-import { charges, reset, setChannel, setPayScript } from './control.ts'
+import { describe, expect, it } from 'vitest'
+import { Client, useSandboxServer } from './testClient.ts'
+import { charges, setChannel, setPayScript } from './control.ts'
 import { DEMO_ACCOUNTS } from './seed.ts'
 import { state } from './state.ts'
 import { balanceOf } from './ledger.ts'
@@ -10,16 +10,8 @@ import { Bitmap } from './png.ts'
 const [UNVERIFIED, VERIFIED, AGENT] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 const CODE = '134567890123456781'
 
-let srv: Served
-beforeAll(async () => {
-  srv = await serve()
-})
-afterAll(() => srv.close())
-beforeEach(() => {
-  reset()
-})
-
-const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
+const srv = useSandboxServer()
+const { loggedIn } = srv
 const pay = (c: Client, authCode = CODE, payAmount = '88.00') =>
   c.get('/gateway/app/dysys/pay', { payAmount, channelId: 'DY01', overTime: 60, authCode })
 const query = (c: Client, reqId: string) => c.get('/gateway/app/dysys/getReqDetail', { reqId })

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readFileSync, readdirSync } from 'node:fs'
 import { PassThrough } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { Client, serve, type Served, loggedInClient } from './testClient.ts'
-import { reset } from './control.ts'
+import { Client, useSandboxServer } from './testClient.ts'
 import { DEMO_ACCOUNTS } from './seed.ts'
 import { state } from './state.ts'
 import { ROUTES, sandboxHandler } from './handler.ts'
@@ -14,17 +13,8 @@ const [UNVERIFIED, VERIFIED, , PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [
 const demoImage = (name: string) => readFileSync(new URL(`../public/static/img/demo/${name}`, import.meta.url))
 const otherPng = () => new Bitmap(20, 20, [200, 10, 10]).png()
 
-let srv: Served
-beforeAll(async () => {
-  srv = await serve()
-})
-afterAll(() => srv.close())
-beforeEach(() => {
-  reset()
-})
-
-const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
-const control = (path: string, fields: Record<string, string | number> = {}) => new Client(srv.origin).post(`/__sandbox/${path}`, fields)
+const srv = useSandboxServer()
+const { loggedIn, control } = srv
 
 describe('uploads and OCR', () => {
   it('an uploaded image is served back byte for byte, as the image it is', async () => {

@@ -1,8 +1,10 @@
 /** Drives the sandbox in-process over a real socket, keeping the session cookie like a browser. */
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { keepAlive, sandboxHandler } from './handler.ts'
 import { DEMO_PASSWORD, md5 } from './users.ts'
+import { reset } from './control.ts'
 
 export interface Served {
   origin: string
@@ -89,4 +91,28 @@ export async function loggedInClient(origin: string, phone: string): Promise<Cli
   })
   if (r.code !== 'SUCCESS') throw new Error(`login of ${phone} refused: ${r.code}`)
   return c
+}
+
+/** The sandbox served for one test file and reseeded before every case: its origin, a client
+ * logged in as a demo phone, and a call to its control API. */
+export function useSandboxServer() {
+  let served: Served | undefined
+  beforeAll(async () => {
+    served = await serve()
+  })
+  afterAll(() => served?.close())
+  beforeEach(() => {
+    reset()
+  })
+  const origin = () => {
+    if (!served) throw new Error('the sandbox server is not up yet')
+    return served.origin
+  }
+  return {
+    get origin() {
+      return origin()
+    },
+    loggedIn: (phone: string) => loggedInClient(origin(), phone),
+    control: (path: string, fields: Record<string, string | number> = {}) => new Client(origin()).post(`/__sandbox/${path}`, fields),
+  }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Client, serve, type Served, loggedInClient } from './testClient.ts'
-import { reset } from './control.ts'
+import { describe, expect, it } from 'vitest'
+import { Client, useSandboxServer } from './testClient.ts'
+
 import { chinaNow, nowText } from './clock.ts'
 
 const AGENT = '13900000003'
@@ -15,17 +15,8 @@ const W = {
   records: '/gateway/app/account/pageWealthWithdrawalRecord',
 }
 
-let srv: Served
-beforeAll(async () => {
-  srv = await serve()
-})
-afterAll(() => srv.close())
-beforeEach(() => {
-  reset()
-})
-
-const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
-const control = (path: string, fields: Record<string, string | number> = {}) => new Client(srv.origin).post(`/__sandbox/${path}`, fields)
+const srv = useSandboxServer()
+const { loggedIn, control } = srv
 
 interface Info {
   shpAmount: string

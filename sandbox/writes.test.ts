@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Client, serve, type Served, loggedInClient } from './testClient.ts'
-import { lastSmsCode, reset } from './control.ts'
+import { describe, expect, it } from 'vitest'
+import { Client, useSandboxServer } from './testClient.ts'
+import { lastSmsCode } from './control.ts'
 import { md5, teamOf } from './users.ts'
 import { DEMO_ACCOUNTS } from './seed.ts'
 import { state } from './state.ts'
@@ -12,16 +12,8 @@ import { Bitmap } from './png.ts'
 const [, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 const otherPng = () => new Bitmap(20, 20, [200, 10, 10]).png()
 
-let srv: Served
-beforeAll(async () => {
-  srv = await serve()
-})
-afterAll(() => srv.close())
-beforeEach(() => {
-  reset()
-})
-
-const loggedIn = (phone: string) => loggedInClient(srv.origin, phone)
+const srv = useSandboxServer()
+const { loggedIn } = srv
 
 describe('writes show in later reads', () => {
   it('an added credit card appears in the list', async () => {
