@@ -40,6 +40,21 @@ const confirm = (w: VueWrapper) =>
     .trigger('click')
 
 describe('rate editor', () => {
+  it.each([
+    ['the record', ok(RECORD), '0.60 %'],
+    ['a refusal', { code: 'FAIL', msg: '', data: null }, '0 %'],
+  ])('while the record is out the cards wait, with no "0 %"; then %s shows', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(GET, () => new Promise((r) => (answer = r)))
+    const { wrapper } = await mountPage(EditRate, { query: param })
+    expect(wrapper.find('[data-rate="2"] [data-test="pending"]').exists()).toBe(true)
+    expect(wrapper.findAll('.edit-rate__value').map((v) => v.text())).not.toContain('0 %')
+    answer(reply)
+    await flush()
+    expect(wrapper.find('[data-test="pending"]').exists()).toBe(false)
+    expect(shown(wrapper, 2)).toBe(after)
+  })
+
   it('loads the agent of the parameter and shows each value with its unit', async () => {
     const { wrapper } = await mountPage(EditRate, { query: param })
     expect(fakes.transport.sent(GET).map((r) => r.data)).toEqual([{ regId: '881005' }])

@@ -22,10 +22,13 @@ export function useEditRate() {
   const editing = ref<RateItem>()
   const rateNumber = ref('')
   const popup = ref(false)
+  /** No rate record has answered yet: the cards wait instead of reading "0 %". */
+  const pending = ref(true)
   let trimTimer = 0
 
   async function load() {
     const o = await ask(getAgentRate({ regId: regId.value }), { needData: true })
+    pending.value = false
     if (!o.ok) return tell(o, { ...LOST_INIT, refused: '失败' })
     const data = record(o.data)
     if (!data) return toast('失败')
@@ -88,5 +91,5 @@ export function useEditRate() {
     void load()
   }
 
-  return { regId, shown, editing, rateNumber, popup, open, save, start }
+  return { regId, shown, editing, rateNumber, popup, pending, open, save, start }
 }

@@ -75,6 +75,21 @@ describe('team achievement', () => {
 describe('member details', () => {
   const query = { param: JSON.stringify({ regId: '881005', img: '/files/a.png' }) }
 
+  it.each([
+    ['the figures', ok({ amount: '86774.11', totalNum: '12' }), '86,774.11'],
+    ['a refusal', { code: 'FAIL', msg: '', data: null }, '0.00'],
+  ])('while the first figures are out each waits, with no "0.00"; then %s shows', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(DETAILS, () => new Promise((r) => (answer = r)))
+    const { wrapper } = await mountPage(TeamDetails, { query })
+    expect(wrapper.findAll('[data-figure] [data-test="pending"]')).toHaveLength(12)
+    expect(wrapper.text()).not.toMatch(/0\.00/)
+    answer(reply)
+    await flush()
+    expect(wrapper.find('[data-test="pending"]').exists()).toBe(false)
+    expect(wrapper.find('[data-figure="团队交易总额"]').text()).toBe(after)
+  })
+
   it('opens on "全部"; a reply of a superseded period is dropped', async () => {
     const releases: Record<string, () => void> = {}
     fakes.transport.on(
