@@ -186,6 +186,22 @@ describe('entry detail', () => {
   })
 
   it.each([
+    ['the entry', ok({ amount: '12.50' }), '+12.50'],
+    ['a refusal', { code: 'FAIL', msg: '', data: null }, '0'],
+  ])('while the entry is out its amount waits, with no "0"; then %s shows', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(P.detail, () => new Promise((r) => (answer = r)))
+    const { wrapper: w } = await mountPage(earningDetail, { query: query('P880002') })
+    await flush()
+    expect(w.find('.detail__amount [data-test="pending"]').exists()).toBe(true)
+    expect(w.find('.detail__amount').text()).toBe('')
+    answer(reply)
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(w.find('.detail__amount').text()).toBe(after)
+  })
+
+  it.each([
     ['a refusal without msg', { code: 'FAIL', msg: '', data: null }, ['失败']],
     ['no sourceUser and a zero amount', ok({ amount: '0', shpRecdId: 'P1' }), []],
     ['a sourceUser that is text', ok({ amount: -3, sourceUser: '李四' }), []],

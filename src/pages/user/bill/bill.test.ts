@@ -229,6 +229,21 @@ describe('bill detail', () => {
     expect(w.find('.bill-detail__phone').text()).toBe('400-820-1234工作日')
   })
 
+  it.each([
+    ['the bill', ok(DETAIL), '1,000.00'],
+    ['a refusal', { code: 'FAIL', msg: '查询失败', data: null }, '0.00'],
+  ])('while the bill is out its amount waits, with no "0.00"; then %s shows', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(P.detail, () => new Promise((r) => (answer = r)))
+    const { wrapper: w } = await open()
+    expect(w.find('.bill-detail__amount [data-test="pending"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('0.00')
+    answer(reply)
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(w.find('.bill-detail__amount').text()).toBe(after)
+  })
+
   it('hides the fee line for a fee of 0.00', async () => {
     fakes.transport.on(P.detail, ok({ ...DETAIL, coServiceAmt: '0.00' }))
     const { wrapper: w } = await open()
