@@ -37,13 +37,12 @@ const GRADES = [
 ]
 const CODE = '134567890123456789'
 
+const INFO = ok({ phoneNumber: '13900000003', maxRtAmout: '199.00', memberDescribe: '白银会员', canRtAmout: '199', settleAmount: '128.00' })
+
 let fakes: Fakes
 beforeEach(() => {
   fakes = installFakes()
-  fakes.transport.on(
-    P.info,
-    ok({ phoneNumber: '13900000003', maxRtAmout: '199.00', memberDescribe: '白银会员', canRtAmout: '199', settleAmount: '128.00' }),
-  )
+  fakes.transport.on(P.info, INFO)
   fakes.transport.on(P.months, ok(MONTHS))
   fakes.transport.on(P.benefits, ok(GRADES))
   fakes.transport.on(P.limit, ok({ result: {} }))
@@ -71,6 +70,22 @@ describe('membership records', () => {
       [0, '00:00:00'],
     ])
     expect(['11', '91', '00'].map(withdrawalState)).toEqual(['提现中', '提现成功', ''])
+  })
+
+  it.each([
+    ['noMember', NoMember, P.info, 'balance', '199.00'],
+    ['openMember', OpenMember, P.info, 'balance', '128.00'],
+    ['memberInfo', MemberInfo, P.benefits, 'price', '99.00'],
+  ] as const)('%s: while its first reply is out the figure waits, with no "0.00"', async (_, page, path, figure, after) => {
+    let answer: (v: unknown) => void = () => {}
+    const reply = path === P.benefits ? ok(GRADES) : INFO
+    fakes.transport.on(path, () => new Promise((r) => (answer = r)))
+    const { wrapper: w } = await mountPage(page, { query: { param: JSON.stringify({ regId: '881000' }) } })
+    expect(w.find(`[data-test="${figure}"] [data-test="pending"]`).exists()).toBe(true)
+    expect(w.text()).not.toMatch(/0\.00|可奖励0/)
+    answer(reply)
+    await flush()
+    expect(w.find(`[data-test="${figure}"]`).text()).toBe(after)
   })
 
   it('loads the card and both lists on every show and on tolvPage_Info 1, not on another payload', async () => {

@@ -21,12 +21,15 @@ export function useGradePurchase() {
   const user = ref({ regId: '' })
   const cardList = ref<MemberBenefit[]>([])
   const swiperCurrent = ref(0)
+  /** No grade list has answered yet: the price waits instead of reading "0.00". */
+  const gradesPending = ref(true)
   /** The shown grade: always the carousel entry at the index, so price and grade id agree. */
   const cardInfo = computed<Partial<MemberBenefit>>(() => cardList.value[swiperCurrent.value] ?? {})
   let buying: { regId: string; buyGradeId: string } | undefined
 
   async function loadGrades() {
     const o = await ask(getMemberBenefits({ regId: '' }))
+    gradesPending.value = false
     if (o.ok) {
       cardList.value = Array.isArray(o.data) ? o.data : []
       swiperCurrent.value = 0
@@ -95,5 +98,5 @@ export function useGradePurchase() {
     void loadGrades()
   })
 
-  return { cardList, swiperCurrent, cardInfo, busy: computed(() => pay.busy.value || confirming.value), buy }
+  return { cardList, swiperCurrent, cardInfo, gradesPending, busy: computed(() => pay.busy.value || confirming.value), buy }
 }

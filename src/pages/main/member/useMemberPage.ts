@@ -16,9 +16,12 @@ export function useMemberPage() {
   const orderList = ref<ShownMonth[]>([])
   const withdrawalList = ref<ShownMonth[]>([])
   const tabIndex = ref(0)
+  /** No card has answered yet: its balance waits instead of reading "0.00". */
+  const cardPending = ref(true)
 
   async function loadCard() {
     const o = await ask(getMemberInfo())
+    cardPending.value = false
     if (o.ok) memberInfo.value = { ...ZERO_CARD, ...(o.data ?? {}) }
     else void tell(o, { refused: '失败' })
   }
@@ -39,5 +42,5 @@ export function useMemberPage() {
     if (p?.init === 1) load()
   })
 
-  return { memberInfo, orderList, withdrawalList, tabIndex }
+  return { memberInfo, cardPending, orderList, withdrawalList, tabIndex }
 }
