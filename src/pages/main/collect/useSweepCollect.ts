@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import type { SweepPayOrder } from '@/api/types'
 import { ROUTE } from '@/routes'
 import { onShow } from '@/platform/pages'
@@ -25,6 +25,8 @@ export function useSweepCollect(variant: SweepVariant) {
   const state = reactive<CollectState>({ channelId: '', limits: undefined, terms: { ...NO_TERMS }, contentShown: variant.contentAtOnce })
   const input = useAmountInput()
   const { later } = useLater()
+  /** The first loading has not ended: the limit lines wait instead of reading "0.00". */
+  const limitsPending = ref(true)
   let payAmount = ''
 
   async function charge(authCode: string): Promise<PayStart> {
@@ -73,8 +75,8 @@ export function useSweepCollect(variant: SweepVariant) {
   onShow(() => {
     go.repeatClick()
     input.clear()
-    void variant.refresh(state, later)
+    void variant.refresh(state, later).finally(() => (limitsPending.value = false))
   })
 
-  return { state, input, busy: pay.busy, scan }
+  return { state, limitsPending, input, busy: pay.busy, scan }
 }

@@ -75,6 +75,31 @@ describe('real-time collection page', () => {
     expect(w.find('[data-test="counter"]').text()).toBe('1/3')
   })
 
+  it.each([
+    ['the bounds', limitOf('6253300000000001'), '单笔限额：10,000.00元'],
+    ['a refusal', { code: 'FAIL', msg: '失败', data: null }, '单笔限额：0.00元'],
+  ])('while the first bounds are out the limits wait, with no "0.00"; then %s shows', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(P.limit, () => new Promise((r) => (answer = r)))
+    const { wrapper: w } = await open()
+    expect(w.findAll('.realtime__limits [data-test="pending"]')).toHaveLength(2)
+    expect(w.text()).not.toContain('0.00')
+    answer(reply)
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(w.text()).toContain(after)
+  })
+
+  it.each([
+    ['no cards', () => ok([])],
+    ['a refused list', () => ({ code: 'FAIL', msg: '失败', data: null })],
+  ])('with %s the limits show what they always did', async (_, reply) => {
+    fakes.transport.on(P.cards, reply)
+    const { wrapper: w } = await open()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(w.text()).toContain('单笔限额：0.00元')
+  })
+
   it('a card reply that arrives after the user moved on is dropped: bounds and fee belong to the card shown', async () => {
     const { wrapper: w } = await open()
     const held: Record<string, (v: unknown) => void> = {}

@@ -45,6 +45,8 @@ export function useRealtimeCollection() {
   const userCard = ref(true)
   const swiperCurrent = ref(0)
   const cardInfo = ref<CashOutThreshold>(emptyThreshold())
+  /** Until the first card list or card bounds answered, the limits wait instead of reading "0.00". */
+  const boundsPending = ref(true)
   const serviceRate = ref<number | string>(0)
   const serviceFee = ref<number | string>(0)
   const isButtonClick = ref(true)
@@ -74,6 +76,7 @@ export function useRealtimeCollection() {
     const bounds = (async () => {
       const o = await ask(getCardCashLimit({ creditCardNo: no }), { needData: true })
       if (!live()) return
+      boundsPending.value = false
       if (!o.ok) {
         if ((await refused(o, '获取付款卡参数失败!')) && live()) {
           isButtonClick.value = false
@@ -114,12 +117,14 @@ export function useRealtimeCollection() {
     if (gen !== loads) return
     ui.hideLoading()
     if (!o.ok) {
+      boundsPending.value = false
       if (await refused(o, '卡片列表获取失败!')) isButtonClick.value = false
       return
     }
     const list = Array.isArray(o.data) ? o.data.filter((c) => c && typeof c.bankcardCode === 'string') : []
     payCardList.value = list
     if (!list.length) {
+      boundsPending.value = false
       userCard.value = false
       isButtonClick.value = false
       generation++
@@ -195,6 +200,7 @@ export function useRealtimeCollection() {
     userCard,
     swiperCurrent,
     cardInfo,
+    boundsPending,
     serviceRate,
     serviceFee,
     isButtonClick,

@@ -37,6 +37,21 @@ const seconds = async (n: number) => {
 }
 
 describe('receive-money code', () => {
+  it.each([
+    ['the limits', ok({ maxChannelPerAmout: '5000', maxChannelPerdayAmout: '20000' }), '单笔限额：5,000.00元'],
+    ['a refusal', { code: 'FAIL', msg: '失败', data: null }, '单笔限额：0.00元'],
+  ])('while the limits are out their lines wait, with no "0.00"; then %s shows', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(P.limits, () => new Promise((r) => (answer = r)))
+    const { wrapper: w } = await mountPage(ReciveCode)
+    expect(w.findAll('.recive__limit [data-test="pending"]')).toHaveLength(2)
+    expect(w.text()).not.toContain('0.00')
+    answer(reply)
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(w.text()).toContain(after)
+  })
+
   it('the fee always rounds the net amount first, and the amount checks come before any request', async () => {
     const { wrapper: w } = await mountPage(ReciveCode)
     await tap(w, 'alipay')

@@ -23,6 +23,8 @@ export function useReciveCode() {
   const input = useAmountInput()
   const channelId = ref('')
   const limits = ref<Partial<ChannelLimits>>()
+  /** No limits have answered yet: their lines wait instead of reading "0.00". */
+  const limitsPending = ref(true)
   const terms = reactive<{ fee: Amount; rate: Amount }>({ fee: 0, rate: 0 })
   /** busy per button: "1" Alipay, "0" WeChat */
   const busy = reactive<Record<CodeType, boolean>>({ '1': false, '0': false })
@@ -50,6 +52,7 @@ export function useReciveCode() {
 
   async function load() {
     const channel = ask(getSmskAvailableChannel()).then(async (o) => {
+      limitsPending.value = false
       if (o.ok) limits.value = o.data ?? undefined
       else return failedLoad(o)
     })
@@ -96,5 +99,5 @@ export function useReciveCode() {
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { input, limits, terms, busy, imageSrc, overTime, getCode }
+  return { input, limits, limitsPending, terms, busy, imageSrc, overTime, getCode }
 }

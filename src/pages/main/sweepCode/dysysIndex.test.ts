@@ -64,6 +64,21 @@ const tick = async (n = 1) => {
 }
 
 describe('scan page: screen and amount checks', () => {
+  it.each([
+    ['the limits', ok(LIMITS), '单笔限额：5,000.00元'],
+    ['a refusal', { code: 'FAIL', msg: '失败', data: null }, '单笔限额：0.00元'],
+  ])('while the limits are out their lines wait, with no "0.00"; then %s shows', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(P.limits, () => new Promise((r) => (answer = r)))
+    const { wrapper: w } = await mountPage(DysysIndex, { query: PARAM })
+    expect(w.findAll('.sweep__limit [data-test="pending"]')).toHaveLength(2)
+    expect(w.text()).not.toContain('0.00')
+    answer(reply)
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect(w.text()).toContain(after)
+  })
+
   it('shows the fee line by the channel fee mode, the note and the limits', async () => {
     const { wrapper: w } = await mountPage(DysysIndex, { query: PARAM })
     expect(w.find('[data-test="fee"]').exists()).toBe(false)
