@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { ENTRY_ROUTE, loaderFor, pageDefs } from './pages'
+import { ENTRY_ROUTE, pageDefs } from './pages'
+import { loaderFor } from './pageFiles'
 // Loaded with the file, so its first transform on a busy machine is not timed as part of a test.
 import '@/components/placeholderPage.vue'
 
@@ -35,5 +36,11 @@ describe('page list', () => {
     const mod = (await loaderFor('pages/a/c', '标题', { './pages/a/b.vue': own })()) as { default: Component }
     const w = mount(mod.default)
     expect(w.text()).toBe('标题')
+  })
+
+  it.each([ENTRY_ROUTE, 'pages/user/msg/myMsgs'])('%s opens its own file, not the placeholder', async (route) => {
+    const mod = (await pageDefs.find((d) => d.route === route)!.component()) as { default: Component & { name?: string; __file?: string } }
+    expect(mod.default.name).not.toBe('Placeholder')
+    expect(mod.default.__file).toMatch(new RegExp(`${route}\\.vue$`))
   })
 })

@@ -1,7 +1,7 @@
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { PageDef, WindowStyle } from '@/platform/pages'
 import { loadPageChrome, needsPageChrome } from '@/platform/pageView'
-import { ROWS } from './routes'
+import { ENTRY_ROUTE, ROWS } from './routes'
 
 export { ENTRY_ROUTE, ROUTE, type RouteName, type RoutePath, type RouteUrl } from './routes'
 
@@ -16,20 +16,12 @@ function windowOf(flags = ''): WindowStyle | undefined {
 }
 
 type Loader = () => Promise<{ default: Component }>
-// Route files only: the pages' own components come with the pages that import them.
-const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
 
-/** Until a route has its own file it shows the shared placeholder with its title. */
-function placeholder(route: string, title: string, ownTopBar = false): Loader {
-  return () =>
-    import('./components/placeholderPage.vue').then((m) => ({
-      default: defineComponent({ name: 'Placeholder', setup: () => () => h(m.default, { route, title, ownTopBar }) }),
-    }))
-}
-
-/** The route's own file `./pages/<route>.vue` when it exists, else the placeholder. */
-export function loaderFor(route: string, title: string, found: Record<string, () => Promise<unknown>> = files, win?: WindowStyle): Loader {
-  return (found[`./${route}.vue`] as Loader | undefined) ?? placeholder(route, title, !!win?.ownTopBar)
+/** The entry page's code comes with start-up; every other route's, with the page list's file
+ * map, which the entry chunk does not carry (its style-sheet lists alone outweigh a small page). */
+function lazyLoader(route: string, title: string, win: WindowStyle | undefined): Loader {
+  if (route === ENTRY_ROUTE) return () => import('./pages/start/index.vue')
+  return () => import('./pageFiles').then((m) => m.loaderFor(route, title, undefined, win)())
 }
 
 /** A page that draws the navigation bar or the pull-down arrives together with their code. */
@@ -42,7 +34,7 @@ export const pageDefs: PageDef[] = ROWS.map(([, route, title, flags]: readonly [
   route,
   title,
   window: windowOf(flags),
-  component: withChrome(loaderFor(route, title, files, windowOf(flags)), windowOf(flags)),
+  component: withChrome(lazyLoader(route, title, windowOf(flags)), windowOf(flags)),
 }))
 
 /** Fetches a route's code ahead of its opening; a failure is left for the opening to report. */

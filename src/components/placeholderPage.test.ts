@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 
 import { installFakes, type Fakes } from '@/test/platform'
-import { loaderFor } from '@/pages'
+import { loaderFor } from '@/pageFiles'
 // Loaded with the file, so its first transform on a busy machine is not timed as part of a test.
 import '@/components/placeholderPage.vue'
 
