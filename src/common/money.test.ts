@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
-import { decimal, decimalText, roundMoney } from './money'
+import { decimal, decimalText, feeOf, roundMoney, type FeeMode } from './money'
 
 describe('roundMoney', () => {
   it.each([
@@ -21,6 +21,31 @@ describe('roundMoney', () => {
   ])('roundMoney(%j, %i) = %s', (v, p, out) => expect(roundMoney(v, p)).toBe(out))
 
   it('rounds to two places by default', () => expect(roundMoney(1.005)).toBe('1.01'))
+
+  it('rounds an exact value as it is, past what a float holds', () =>
+    expect(roundMoney(new Big('5000.004999999999999995'))).toBe('5000.00'))
+})
+
+describe('feeOf', () => {
+  it.each<[string, unknown, FeeMode, string]>([
+    // amount, rate, mode, fee
+    ['5', 0.003, 'rate', '0.02'],
+    ['5', 0.003, 'net', '0.01'],
+    ['5', 0.003, 'ceil', '0.02'],
+    ['100', '0.0038', 'rate', '0.38'],
+    ['100', '0.0038', 'net', '0.38'],
+    ['100', 0, 'ceil', '0.00'],
+    // the product is rounded exactly: as a float it would read 5000.005 and round up
+    ['10000.01', '0.49999999999999999', 'rate', '5000.00'],
+    ['10000.01', '0.50000000000000001', 'net', '5000.01'],
+    // any part of a cent is raised, however small
+    ['1', '0.00000000000001', 'ceil', '0.01'],
+    // no amount, no fee; a rate that is none counts as 0
+    ['', 0.003, 'rate', '0.00'],
+    ['1e3', 0.003, 'rate', '0.00'],
+    ['88', undefined, 'net', '0.00'],
+    ['88', 'Infinity', 'rate', '0.00'],
+  ])('%s at %j (%s) → %s', (amount, rate, mode, fee) => expect(feeOf(amount, rate, mode)).toBe(fee))
 })
 
 describe('decimalText', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountAboveZero, inputVal } from './inputVal'
+import { amountAboveZero, inputVal } from './keyRules'
 
 const keyed = (keys: string[], from = '') => keys.reduce(inputVal, from)
 

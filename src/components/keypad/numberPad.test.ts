@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installFakes, type Fakes } from '@/test/platform'
-import { setValue } from './setValue'
+import { setValue } from './keyRules'
 import numberPad from './numberPad.vue'
 
 const rule = { maxLength: 9, pointLength: 2 }

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { amountAboveZero, inputVal } from './inputVal'
+import { amountAboveZero, inputVal } from './keyRules'
 
 /** The amount keyed on the on-screen keypad, with the keypad's open state. */
 export function useAmountInput() {

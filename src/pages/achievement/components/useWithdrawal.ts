@@ -13,7 +13,8 @@ import { ui } from '@/platform/ui'
 import { useRootStore } from '@/store'
 import { LOST_INIT } from './lostTexts'
 import { decimal } from '@/common/money'
-import { amountToSend, chargeOf, confirmText, firstFailedCheck, netIsNothing, withdrawalKey, allOf } from './withdrawalRules'
+import { amountToSend, chargeOf, confirmText, firstFailedCheck, netIsNothing, allOf } from './withdrawalRules'
+import { withdrawalKey } from '@/components/keypad/keyRules'
 
 /** A withdrawal that got no reply and whose outcome the reload did not show. */
 const LOST_WITHDRAWAL = { offline: '提现确认失败', offlineTitle: '错误' }

@@ -4,7 +4,8 @@ import { installFakes, type Fakes } from '@/test/platform'
 import { flush, mountPage } from '@/test/page'
 import { AGENT, PARTNER } from '../roles'
 import withdrawalPage from './withdrawalPage.vue'
-import { allOf, amountToSend, chargeOf, confirmText, firstFailedCheck, isOpen, withdrawalKey, type CheckInput } from './withdrawalRules'
+import { allOf, amountToSend, chargeOf, confirmText, firstFailedCheck, isOpen, type CheckInput } from './withdrawalRules'
+import { withdrawalKey } from '@/components/keypad/keyRules'
 
 const P = {
   info: '/gateway/app/wealth/shp',

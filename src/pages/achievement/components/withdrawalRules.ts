@@ -1,19 +1,7 @@
-/** The withdrawal page's pure rules: its keypad, the amount checks, the fee reply and the confirmation text. */
+/** The withdrawal page's pure rules: the amount checks, the fee reply and the confirmation text. */
 import Big from 'big.js'
-import { inputVal } from '@/components/keypad/inputVal'
 import { decimal, roundMoney } from '@/common/money'
 import type { WithdrawalCharge, WithdrawalInfo } from '@/api/types'
-
-/**
- * The keypad rule of the withdrawal amount. A key is appended as on every amount keypad (16
- * characters, one point, two decimals). The deletion drops the last character and reads the rest
- * as a number: its shortest text ("12.05" → "12"), or empty when it is 0 or less.
- */
-export function withdrawalKey(amount: string, key: string): string {
-  if (key !== '') return inputVal(amount, key)
-  const rest = decimal(amount.slice(0, -1))
-  return rest && rest.gt(0) ? rest.toString() : ''
-}
 
 /** "全部提取": the balance cut down to whole cents (never rounded up past it), in its shortest
  * decimal form (1234.5, not 1234.50); empty when unreadable or below a cent. */

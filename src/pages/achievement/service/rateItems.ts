@@ -1,5 +1,5 @@
 import type { AgentRate, AgentRateUpdate } from '@/api/types'
-import { roundMoney } from '@/common/money'
+import { decimal, roundMoney } from '@/common/money'
 
 export interface RateItem {
   /** What `memberGradeId` carries for the member costs; 6 is not used. */
@@ -57,8 +57,8 @@ const decimalsOf = (text: string) => (text.includes('.') ? text.length - text.in
 /** The typed value after the pause: more decimals than the item takes are rounded away. */
 export function trimmed(text: string, item: RateItem): string {
   if (decimalsOf(text) <= item.places) return text
-  const n = Number(text)
-  return Number.isFinite(n) ? roundMoney(n, item.places) : text
+  const d = decimal(text)
+  return d ? roundMoney(d, item.places) : text
 }
 
 /** Why the typed value cannot be saved, or undefined when it can. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountRefusal, feeModeOf, feeOf } from './collect'
+import { amountRefusal, feeModeOf } from './collect'
+import { feeOf } from '@/common/money'
 
 describe('fee modes', () => {
   it.each([

@@ -15,7 +15,7 @@ import { pages } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { ask, tell, noReply } from '@/common/outcome'
 import { go } from '@/common/go'
-import type { FeeMode } from './collect'
+import type { FeeMode } from '@/common/money'
 import { feeModeOf } from './collect'
 import { loadTerms, type CollectState } from './terms'
 

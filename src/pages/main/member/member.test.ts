@@ -8,7 +8,7 @@ import OpenMember from './openMember.vue'
 import CashWithdrawal from './cash_withdrawal.vue'
 import MemberInfo from './memberInfo.vue'
 import { normalise, withdrawalState } from './records'
-import { withdrawKey } from './withdrawKey'
+import { withdrawalKey as withdrawKey } from '@/components/keypad/keyRules'
 import './events'
 
 const P = {
