@@ -1,15 +1,10 @@
 import { test, expect, DEMO_ACCOUNTS, DEMO_PASSWORD, fingerDrag, topPage as top, type AppDriver, type SandboxControl } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from './chromium'
-import { qrCameraClip } from './fakeCamera'
+import { payerCamera } from './fakeCamera'
+import { watchDialogs } from './dialogs'
 
 // The grade sale scans a payment code: the fake camera shows one.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, `--use-file-for-fake-video-capture=${qrCameraClip('134567890123456789', 'payer')}`],
-  },
-})
+test.use(payerCamera('134567890123456789'))
 
 const [, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]
 
@@ -66,23 +61,6 @@ async function agentAudit(app: AppDriver, page: Page) {
 
 /** The counts the table checks: the requests that reached the sandbox on a path. */
 const writes = async (sandbox: SandboxControl, path: string) => (await sandbox.log()).filter((e) => e.path === path).length
-
-/** Every dialog text that came on screen, however briefly. */
-async function watchDialogs(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __dialogs: string[] }).__dialogs = seen
-    const look = () => {
-      for (const d of document.querySelectorAll<HTMLElement>('.van-dialog')) {
-        if (d.style.display === 'none' || d.dataset.seen === d.innerText) continue
-        d.dataset.seen = d.innerText
-        seen.push(d.innerText.replace(/\s+/g, ' ').trim())
-      }
-    }
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)
-}
 
 interface WriteButton {
   name: string

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
+import { chromiumArgs, chromiumPath } from './chromium'
 
 /**
  * Writes a Y4M clip that shows one QR code, for Chromium's fake camera
@@ -30,4 +31,14 @@ export function qrCameraClip(text: string, name: string): string {
   const file = join(tmpdir(), `vantrel-${name}-${process.pid}.y4m`)
   writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
   return file
+}
+
+/** Launch options of a browser whose fake camera shows the payer code `text`. */
+export function payerCamera(text: string, name = 'payer') {
+  return {
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs, `--use-file-for-fake-video-capture=${qrCameraClip(text, name)}`],
+    },
+  }
 }

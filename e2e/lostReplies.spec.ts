@@ -1,7 +1,6 @@
 import { test, expect, topPage as top, fingerDrag, tapUntilOpen, DEMO_ACCOUNTS, type AppDriver, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from './chromium'
-import { qrCameraClip } from './fakeCamera'
+import { payerCamera } from './fakeCamera'
 
 /**
  * Replies lost as a mobile network loses them: the server acts, then closes the socket without a
@@ -11,12 +10,7 @@ import { qrCameraClip } from './fakeCamera'
 
 // The payer's payment code, shown to Chromium's fake camera as a real QR code (paid at once).
 const PAYER_CODE = '134567890123456789'
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, `--use-file-for-fake-video-capture=${qrCameraClip(PAYER_CODE, 'lost-replies')}`],
-  },
-})
+test.use(payerCamera(PAYER_CODE, 'lost-replies'))
 
 const { phone: MEMBER, password } = DEMO_ACCOUNTS[1]!
 const { phone: AGENT } = DEMO_ACCOUNTS[2]!

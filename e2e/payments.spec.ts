@@ -1,16 +1,11 @@
 import { test, expect, DEMO_ACCOUNTS, topPage as top, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from './chromium'
-import { qrCameraClip } from './fakeCamera'
+import { payerCamera } from './fakeCamera'
+import { watchDialogs } from './dialogs'
 
 // The payer's payment code, shown to Chromium's fake camera as a real QR code.
 const PAYER_CODE = '134567890123456789'
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, `--use-file-for-fake-video-capture=${qrCameraClip(PAYER_CODE, 'payer')}`],
-  },
-})
+test.use(payerCamera(PAYER_CODE))
 
 const { phone: VERIFIED, password } = DEMO_ACCOUNTS[1]
 const { phone: AGENT } = DEMO_ACCOUNTS[2]
@@ -25,23 +20,6 @@ async function chargesOf(page: Page, origin: string): Promise<{ kind: string; st
   return (await (await page.request.get(`${origin}/__sandbox/charges`)).json()).charges
 }
 const sent = async (sandbox: SandboxControl, path: string) => (await sandbox.log()).filter((e) => e.path === path).length
-
-/** Every dialog text that came on screen, in order, however briefly. */
-async function watchDialogs(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __dialogs: string[] }).__dialogs = seen
-    const look = () => {
-      for (const d of document.querySelectorAll<HTMLElement>('.van-dialog')) {
-        if (d.style.display === 'none' || d.dataset.seen === d.innerText) continue
-        d.dataset.seen = d.innerText
-        seen.push(d.innerText.replace(/\s+/g, ' ').trim())
-      }
-    }
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)
-}
 
 /** The scan-code page of a verified merchant, an amount keyed. */
 async function scanPage(app: { openHome(p: string, w: string): Promise<unknown>; origin: string }, page: Page, amount: string) {

@@ -1,16 +1,10 @@
 import { test, expect, DEMO_ACCOUNTS, topPage as top } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from './chromium'
-import { qrCameraClip } from './fakeCamera'
+import { payerCamera } from './fakeCamera'
 
 // The payer's payment code, shown to Chromium's fake camera as a real QR code.
 const PAYER_CODE = '134567890123456789'
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, `--use-file-for-fake-video-capture=${qrCameraClip(PAYER_CODE, 'payer')}`],
-  },
-})
+test.use(payerCamera(PAYER_CODE))
 
 const { phone: VERIFIED, password } = DEMO_ACCOUNTS[1]
 const { phone: AGENT } = DEMO_ACCOUNTS[2]
