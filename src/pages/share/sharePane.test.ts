@@ -46,6 +46,22 @@ const tap = async (w: VueWrapper, label: string) => {
 }
 
 describe('share pane', () => {
+  it.each([
+    ['the counts', { code: 'SUCCESS', msg: '', data: { shareCount: 5, authCount: 2 } }, ['5', '2']],
+    ['a refusal', { code: 'FAIL', msg: '失败', data: null }, ['0', '0']],
+  ])('while the first counts are out they wait, with no "0"; then %s shows', async (_, reply, after) => {
+    let answer: (v: unknown) => void = () => {}
+    fakes.transport.on(P.stats, () => new Promise((r) => (answer = r)))
+    const w = await pane()
+    await init(w)
+    expect(w.findAll('.share-pane__count [data-test="pending"]')).toHaveLength(2)
+    expect([field(w, 'shareCount'), field(w, 'authCount')]).toEqual(['', ''])
+    answer(reply)
+    await flush()
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+    expect([field(w, 'shareCount'), field(w, 'authCount')]).toEqual(after)
+  })
+
   it('shows its defaults until the first init, which fills code, counts and the slogan', async () => {
     const w = await pane()
     expect([field(w, 'invitationCode'), field(w, 'shareCount'), field(w, 'authCount'), slogan(w)]).toEqual(['000000', '0', '0', ''])

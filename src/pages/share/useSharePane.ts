@@ -19,9 +19,15 @@ export function useSharePane() {
   const shareData = reactive({ invitationCode: '000000', shareCount: '0', authCount: '0' })
   const shareLink = reactive<ShareLink>({ title: 'Vantrel', description: DEFAULT_DESCRIPTION, link: '', image: '' })
   const text1 = ref('')
+  /** The first counts are out: they wait instead of reading "0". A reload keeps those shown. */
+  const statsPending = ref(false)
+  let statsAnswered = false
 
   async function loadStats() {
+    if (!statsAnswered) statsPending.value = true
     const r = await ask(getShareData(), { okUnlessFail: true })
+    statsAnswered = true
+    statsPending.value = false
     if (!r.ok) return tell(r)
     const d = record(r.data)
     if (!d) return
@@ -69,5 +75,5 @@ export function useSharePane() {
   // Only as the page `pages/share/index`: the pane never sees page events.
   onShow(() => go.repeatClick())
 
-  return { shareData, shareLink, text1, init, wxShare, goPoster, goCopywr }
+  return { shareData, shareLink, text1, statsPending, init, wxShare, goPoster, goCopywr }
 }
