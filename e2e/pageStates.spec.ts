@@ -42,6 +42,44 @@ test.describe('no empty state before the first reply', () => {
   }
 })
 
+test.describe('no figure before the first reply', () => {
+  for (const [where, open, path, figures, early, after] of [
+    [
+      '实时收款',
+      async (page: Page) => {
+        await page.getByText('实时收款').first().click()
+        await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
+        return top(page)
+      },
+      '/gateway/app/channel/cashOut/getCashOutThreshold',
+      '.realtime__limits',
+      /0\.00/,
+      /单笔限额：[\d,]+\.\d{2}元/,
+    ],
+    [
+      'the share pane',
+      async (page: Page) => {
+        await page.locator('.tab-row__item', { hasText: '分享' }).click()
+        return page.locator('[data-pane="share"]:visible')
+      },
+      '/gateway/app/regcust/share/details',
+      '.share-pane__counts',
+      /^\s*0\s/m,
+      /\d+\s*已推荐/,
+    ],
+  ] as const) {
+    test(`${where} shows no figure while its first reply is out`, async ({ app, page, sandbox }) => {
+      await app.openHome(VERIFIED, password)
+      await sandbox.fault({ path, delayMs: 2500 })
+      const shown = (await open(page)).locator(figures)
+      await expect(shown.locator('[data-test="pending"]').first()).toBeVisible()
+      expect(await shown.innerText()).not.toMatch(early)
+      await expect(shown.locator('[data-test="pending"]')).toHaveCount(0, { timeout: 8000 })
+      expect(await shown.innerText()).toMatch(after)
+    })
+  }
+})
+
 test.describe('coming back shows the page as it was', () => {
   test.use({ viewport: { width: 320, height: 568 } })
   test('after a withdrawal the earnings tabs are in view and answer a tap at their centre', async ({ app, page }) => {
