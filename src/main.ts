@@ -1,4 +1,5 @@
 import './styles/theme.css'
+import './styles/layout.css'
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { installBrowserPlatform, preloadUi } from '@/platform/browser/install'
