@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/test/page'
-import { resolvePageUrl } from './pageUrl'
 import {
   onBackPress,
   onEveryBack,
@@ -16,62 +15,8 @@ import {
   type PageDef,
 } from './pages'
 import { registerPages } from './browser/pageRegistry'
-import type { HistoryPort } from './pageTypes'
+import { fakeHistory } from './fakes/history'
 import type { LivePageStack } from './pageStack'
-
-describe('resolvePageUrl', () => {
-  it.each([
-    ['/pages/main/notice/details', 'pages/main/main', 'pages/main/notice/details'],
-    ['status', 'pages/main/sweepCode/index', 'pages/main/sweepCode/status'],
-    ['./resultInfo', 'pages/main/sweepCode/index', 'pages/main/sweepCode/resultInfo'],
-    ['../userLink', 'pages/achievement/service/team/index', 'pages/achievement/service/userLink'],
-    ['../../main', 'pages/main/realtime/index', 'pages/main'],
-    ['team/teamDetails', 'pages/achievement/service/index', 'pages/achievement/service/team/teamDetails'],
-    ['editRate?param=1', 'pages/achievement/service/team/teamDetails', 'pages/achievement/service/team/editRate'],
-  ])('%s from %s is %s', (url, from, route) => expect(resolvePageUrl(url, from).route).toBe(route))
-
-  it('decodes each query value on its own', () => {
-    const json = JSON.stringify({ body: 'a&b=c #x 100%', n: 1 })
-    expect(resolvePageUrl(`/p?param=${encodeURIComponent(json)}&x=1`).query).toEqual({ param: json, x: '1' })
-  })
-
-  it('keeps a value with a stray "%" as written', () => expect(resolvePageUrl('/p?param=100%').query).toEqual({ param: '100%' }))
-})
-
-/** A history that records what the address bar would show; `userBack` is the browser's back button. */
-function fakeHistory() {
-  const urls: string[] = []
-  let pop: ((depth: number | undefined) => void) | undefined
-  // The depths of the session's entries, and the one the browser is at.
-  const depths: number[] = [0]
-  let at = 0
-  const h: HistoryPort & { urls: string[]; titles: string[]; depths: number[]; userBack(): void } = {
-    urls,
-    depths,
-    titles: [],
-    push: (route, depth) => {
-      depths.splice(++at, Infinity, depth)
-      urls.push(`push #/${route}`)
-    },
-    replace: (route, depth) => {
-      depths[at] = depth
-      urls.push(`replace #/${route}`)
-    },
-    go: async (delta) => {
-      if (delta) urls.push(`go ${delta}`)
-      at = Math.min(Math.max(at + delta, 0), depths.length - 1)
-    },
-    onPop: (cb) => {
-      pop = cb
-      return () => (pop = undefined)
-    },
-    setTitle: (t) => void h.titles.push(t),
-    userBack: () => {
-      if (at > 0) pop?.(depths[--at])
-    },
-  }
-  return h
-}
 
 const log: string[] = []
 let cancelBack = false
