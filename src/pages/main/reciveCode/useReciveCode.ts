@@ -1,4 +1,4 @@
-import { onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { ROUTE } from '@/routes'
 import type { Amount, ChannelLimits, CollectionCodeRequest } from '@/api/types'
 import { getCollectionCode, getSmskAvailableChannel } from '@/api/recive'
@@ -8,6 +8,7 @@ import { ui } from '@/platform/ui'
 import { ask, tell, toast, noReply, type Outcome } from '@/common/outcome'
 import { go } from '@/common/go'
 import { useLoad } from '@/composables/useLoad'
+import { useCountdown } from '@/composables/useCountdown'
 import { useAmountInput } from '@/components/keypad/useAmountInput'
 import { amountRefusal } from '../collect/collect'
 import { readChannel } from '../collect/params'
@@ -29,25 +30,19 @@ export function useReciveCode() {
   /** busy per button: "1" Alipay, "0" WeChat */
   const busy = reactive<Record<CodeType, boolean>>({ '1': false, '0': false })
   const imageSrc = ref('')
-  const overTime = ref(COUNTED)
-  let timer: ReturnType<typeof setInterval> | undefined
-
+  /** The validity of the code shown, in seconds; only one of exactly 60 s counts down. */
+  const validity = ref(COUNTED)
+  const expiry = useCountdown(() => {
+    validity.value = 0
+    void ui.modal({ content: EXPIRED, showCancel: false }).then(() => {
+      imageSrc.value = ''
+      input.clear()
+    })
+  })
+  const overTime = computed(() => (expiry.running.value ? expiry.left.value : validity.value))
   const stop = () => {
-    clearInterval(timer)
-    timer = undefined
-  }
-  /** One countdown: a new code replaces a running one. */
-  function erweimaTime() {
-    stop()
-    timer = setInterval(() => {
-      overTime.value -= 1
-      if (overTime.value > 0) return
-      stop()
-      void ui.modal({ content: EXPIRED, showCancel: false }).then(() => {
-        imageSrc.value = ''
-        input.clear()
-      })
-    }, 1000)
+    if (expiry.running.value) validity.value = expiry.left.value
+    expiry.stop()
   }
 
   async function load() {
@@ -84,9 +79,10 @@ export function useReciveCode() {
     // A success without an image is no code: nothing to show or count down.
     if (!src) return toast(o.msg || '失败')
     imageSrc.value = src
-    overTime.value = Number(o.data?.vaildTime)
-    if (overTime.value === COUNTED) erweimaTime()
-    else stop()
+    stop()
+    validity.value = Number(o.data?.vaildTime)
+    // A new code replaces a running count: never two.
+    if (validity.value === COUNTED) expiry.start(COUNTED)
   }
 
   useLoad(ROUTE.mainReciveCode, readChannel, (p) => (channelId.value = p?.channelId ?? ''))
@@ -97,7 +93,6 @@ export function useReciveCode() {
   })
   onHide(stop)
   onUnload(stop)
-  onScopeDispose(stop)
 
   return { input, limits, limitsPending, terms, busy, imageSrc, overTime, getCode }
 }
