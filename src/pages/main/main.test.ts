@@ -177,4 +177,18 @@ describe('as pane 0 of the tab shell', () => {
     expect(fakes.transport.sent(P.unread)).toHaveLength(1)
     w.unmount()
   })
+
+  it('without a stored login draws no carousel or tiles before the gate sends it to the login page', async () => {
+    fakes.storage.prefill({ state_login: { forcedLogin: true, isLogin: false, isAutoLogin: false, userName: '' } })
+    const { mount } = await import('@vue/test-utils')
+    const { createPinia } = await import('pinia')
+    const w = mount(Main, { global: { plugins: [createPinia()] } })
+    await flush()
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.home__share').exists()).toBe(false)
+    await (w.vm as unknown as { init(): Promise<boolean> }).init()
+    await flush()
+    expect(fakes.pages.calls.filter((c) => c.op === 'reLaunch').map((c) => c.url.split('?')[0])).toEqual(['/pages/login/login'])
+    w.unmount()
+  })
 })

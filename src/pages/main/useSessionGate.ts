@@ -48,6 +48,9 @@ async function replayableLogin(): Promise<PasswordLoginRequest | undefined> {
  * session the server dropped, at most once per pass, with the stored password login. */
 export function useSessionGate(loads: HomeLoads) {
   const userInfo = ref<Partial<UserInfo>>({})
+  /** Whether the pane is worth drawing: a start without a login goes on to the login page, so
+   * its carousel and tiles would only cost a style and layout pass nobody sees. */
+  const staying = ref(loggedIn())
   const login = useLoginStore()
   const { later } = useLater()
 
@@ -66,6 +69,7 @@ export function useSessionGate(loads: HomeLoads) {
     }
     const r = await ask(getUserInfo())
     if (r.ok) {
+      staying.value = true
       userInfo.value = r.data ?? {}
       const done = await Promise.all([loads.initData(), loads.initSmg()])
       return done.every(Boolean)
@@ -110,5 +114,5 @@ export function useSessionGate(loads: HomeLoads) {
     return pass(true)
   }
 
-  return { userInfo, init, autoLogin }
+  return { userInfo, staying, init, autoLogin }
 }
