@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { circlesOf } from '@/test/circles'
 
 const ROOT = dirname(fileURLToPath(import.meta.url))
 const SRC = resolve(ROOT, '..')
@@ -30,26 +31,10 @@ function importsOf(file: string): string[] {
 
 const graph = new Map(FILES.map((f) => [name(f), importsOf(f)]))
 
-function circles(): string[][] {
-  const found: string[][] = []
-  const done = new Set<string>()
-  const walk = (node: string, path: string[]) => {
-    const at = path.indexOf(node)
-    if (at >= 0) return void found.push([...path.slice(at), node])
-    if (done.has(node)) return
-    path.push(node)
-    for (const next of graph.get(node) ?? []) walk(next, path)
-    path.pop()
-    done.add(node)
-  }
-  for (const node of graph.keys()) walk(node, [])
-  return found
-}
-
 describe('the platform layer', () => {
   it('finds the modules it checks', () => expect(graph.get('pages')).toContain('pageContext'))
 
-  it('has no import circles', () => expect(circles().map((c) => c.join(' → '))).toEqual([]))
+  it('has no import circles', () => expect(circlesOf(graph).map((c) => c.join(' → '))).toEqual([]))
 
   it('service interface files name no browser implementation', () => {
     const services = FILES.filter((f) => readFileSync(f, 'utf8').includes("= uninstalled('")).map(name)

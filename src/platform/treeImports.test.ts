@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { circlesOf } from '@/test/circles'
 
 // The whole checkout's code, tests and tools included: a circle anywhere makes load order matter.
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
@@ -30,23 +31,6 @@ function importsOf(file: string): string[] {
     const target = base && ENDINGS.map((e) => base + e).find(isFile)
     return target && CODE.test(target) ? [relative(REPO, target)] : []
   })
-}
-
-/** Each circle once, as the path that closes it. */
-function circlesOf(graph: Map<string, string[]>): string[][] {
-  const found: string[][] = []
-  const done = new Set<string>()
-  const walk = (node: string, path: string[]) => {
-    const at = path.indexOf(node)
-    if (at >= 0) return void found.push([...path.slice(at), node])
-    if (done.has(node)) return
-    path.push(node)
-    for (const next of graph.get(node) ?? []) walk(next, path)
-    path.pop()
-    done.add(node)
-  }
-  for (const node of graph.keys()) walk(node, [])
-  return found
 }
 
 describe('imports across the tree', () => {
