@@ -4,6 +4,7 @@ import { onBackPress, onUnload } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { notice, toast } from '@/common/outcome'
 import { FAILURE_TEXT } from '@/common/http'
+import { usePolling } from './usePolling'
 
 export const PAY_WAIT = '收款确认中，请耐心等待'
 /** Ticks of the status polling; the last one sends nothing and gives up. */
@@ -43,39 +44,27 @@ export const NOT_A_PAYMENT_CODE = '请扫描正确的付款码'
  */
 export function usePayPoll(flow: PayFlow) {
   const busy = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const polling = usePolling()
   /** The running payment; replaced at its end, so late replies find themselves stale. */
   let current: object | undefined
 
-  const stopTimer = () => {
-    clearInterval(timer)
-    timer = undefined
-  }
   /** Ends the running payment: button usable, back allowed, waiting indicator gone. */
   function end(run: object): boolean {
     if (current !== run) return false
     current = undefined
-    stopTimer()
+    polling.stop()
     busy.value = false
     ui.hideLoading()
     return true
   }
 
   function poll(run: object, query: () => Promise<PollAnswer>) {
-    let ticks = 0
-    let asking = false
     let lostTold = false
-    timer = setInterval(() => {
-      ticks++
-      if (ticks >= POLL_LIMIT) {
-        if (end(run)) flow.gaveUp()
-        return
-      }
-      // One query at a time: a tick whose query is still out only counts.
-      if (asking) return
-      asking = true
-      void query().then((a) => {
-        asking = false
+    polling.start({
+      everyMs: POLL_MS,
+      limit: POLL_LIMIT,
+      query,
+      onAnswer: (a) => {
         if (current !== run) return
         if (a === 'lost' && !lostTold) {
           lostTold = true
@@ -84,8 +73,11 @@ export function usePayPoll(flow: PayFlow) {
         if (a !== 'paid') return
         end(run)
         flow.paid(true)
-      })
-    }, POLL_MS)
+      },
+      onLimit: () => {
+        if (end(run)) flow.gaveUp()
+      },
+    })
   }
 
   /** Scans the payer's code and charges it; the page's own checks come before. */

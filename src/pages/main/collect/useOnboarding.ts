@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { ROUTE } from '@/routes'
 import type { MerchantRegistration, RegisterInfo, UploadEntry } from '@/api/types'
 import {
@@ -15,13 +15,13 @@ import {
 import { getMccList as getAreaMccList } from '@/api/tolv'
 import { getUserRegister } from '@/api/recive'
 import { fileUpload } from '@/api/file'
-import { onUnload } from '@/platform/pages'
 import { regionPicker } from '@/platform/region'
 import { ui } from '@/platform/ui'
 import { media } from '@/platform/media'
 import { ask, askUpload, tell, toast, notice, firstFailing, noReply, type Outcome, type TellTexts } from '@/common/outcome'
 import { checkMobile } from '@/common/utils'
 import { go } from '@/common/go'
+import { usePolling } from '@/composables/usePolling'
 import { imageUrl } from '@/common/serverAddress'
 import {
   NO_REGION,
@@ -79,7 +79,7 @@ export function useOnboarding(opts: OnboardOptions) {
   const sending = ref(false)
   const titleLoading = ref(false)
   const bounds = dateBounds()
-  let pollTimer: ReturnType<typeof setInterval> | undefined
+  const review = usePolling()
 
   const typeText = computed(() => categories.value.find((c) => c.code === form.mcc)?.name ?? NO_TYPE)
   const hasCategories = computed(() => categories.value.length > 0)
@@ -264,30 +264,23 @@ export function useOnboarding(opts: OnboardOptions) {
       }),
     )
     if (!o.ok) return failed(o)
-    let count = 0
-    stopPolling()
-    pollTimer = setInterval(() => {
-      count++
-      if (count < POLL_LIMIT) {
-        // The review's answers are not read; only a query that got no reply is told.
-        void ask(queryUploadPicture()).then((q) => {
-          if (noReply(q)) void tell(q, { offlineTitle: '提示' })
-        })
-        return
-      }
-      stopPolling()
-      ui.hideToast()
-      sending.value = false
-      void notice('友情提示：已提交开通申请\r\n请耐心等待!', '收款确认中')
-    }, POLL_MS)
+    review.start({
+      everyMs: POLL_MS,
+      limit: POLL_LIMIT,
+      // The review's answers are not read; only a query that got no reply is told.
+      query: () => ask(queryUploadPicture()),
+      onAnswer: (q) => {
+        if (noReply(q)) void tell(q, { offlineTitle: '提示' })
+      },
+      onLimit: () => {
+        ui.hideToast()
+        sending.value = false
+        void notice('友情提示：已提交开通申请\r\n请耐心等待!', '收款确认中')
+      },
+    })
   }
 
-  function stopPolling() {
-    clearInterval(pollTimer)
-    pollTimer = undefined
-  }
-  onUnload(stopPolling)
-  onScopeDispose(stopPolling)
+  const stopPolling = review.stop
 
   async function setDataSubmit() {
     if (sending.value) return
