@@ -43,9 +43,10 @@ export const DYSYS: SweepVariant = {
   channelFromParam: true,
   feeMode: (s) => feeModeOf(s.limits?.chargeType),
   async refresh(state) {
-    const limits = ask(getAvailableChannel()).then(async (o) => {
+    const limits = ask(getAvailableChannel()).then((o) => {
       if (o.ok) state.limits = o.data ?? undefined
-      else await tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
+      // The limit lines settle with the reply, not when its notice is closed.
+      else void tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
     })
     await Promise.all([limits, loadTerms(state, getDysUserRegisterInfo)])
   },

@@ -79,6 +79,15 @@ describe('scan page: screen and amount checks', () => {
     expect(w.text()).toContain(after)
   })
 
+  it('a refused limits reply ends the wait while its notice is still open', async () => {
+    fakes.ui.holdModals = true
+    fakes.transport.on(P.limits, { code: 'FAIL', msg: '通道维护中', data: null })
+    const { wrapper: w } = await mountPage(DysysIndex, { query: PARAM })
+    await flush()
+    expect(modalsOf()).toEqual(['提示|通道维护中'])
+    expect(w.find('[data-test="pending"]').exists()).toBe(false)
+  })
+
   it('shows the fee line by the channel fee mode, the note and the limits', async () => {
     const { wrapper: w } = await mountPage(DysysIndex, { query: PARAM })
     expect(w.find('[data-test="fee"]').exists()).toBe(false)
