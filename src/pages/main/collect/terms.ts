@@ -29,8 +29,9 @@ export function termsOf(d: Partial<RegisterInfo> | null | undefined): CollectTer
 export async function loadTerms(state: CollectState, request: () => Promise<HttpResponse<ApiReply<RegisterInfo>>>): Promise<void> {
   const o = await ask(request())
   if (o.ok) state.terms = termsOf(o.data)
-  else {
-    await tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' })
-    if (noReply(o)) await go.navigateBack()
-  }
+  // The page settles with the reply; its notice, and the way back after a lost one, follow on.
+  else
+    void tell(o, { refused: '失败', refusedTitle: '提示', offlineTitle: '提示' }).then(() => {
+      if (noReply(o)) return go.navigateBack()
+    })
 }

@@ -79,9 +79,12 @@ describe('scan page: screen and amount checks', () => {
     expect(w.text()).toContain(after)
   })
 
-  it('a refused limits reply ends the wait while its notice is still open', async () => {
+  it.each([
+    ['limits', P.limits],
+    ['terms', P.terms],
+  ])('a refused %s reply ends the wait while its notice is still open', async (_, path) => {
     fakes.ui.holdModals = true
-    fakes.transport.on(P.limits, { code: 'FAIL', msg: '通道维护中', data: null })
+    fakes.transport.on(path, { code: 'FAIL', msg: '通道维护中', data: null })
     const { wrapper: w } = await mountPage(DysysIndex, { query: PARAM })
     await flush()
     expect(modalsOf()).toEqual(['提示|通道维护中'])
