@@ -76,7 +76,7 @@ test('onboarding with four photos ends on the review page; once open, a scanned 
   const scan = scanPage.locator('[data-test="scan"]')
   await scan.dblclick()
   // The camera reads the payer's code; the charge waits for the payer, then is confirmed.
-  await expect(page.getByText('收款确认中，请耐心等待')).toBeVisible()
+  await expect(page.getByText('收款确认中，请耐心等待').first()).toBeVisible()
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/sweepCode/dysysIndex')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/sweepCode/resultInfo', { timeout: 20_000 })
