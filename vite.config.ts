@@ -116,7 +116,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts', 'src/platform/browser/testSetup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
-    // The sandbox cases run a real HTTP server and reseed it for every case; on a loaded machine
+    // The sandbox cases run a real HTTP server and reset it for every case; on a loaded machine
     // one can pass the default 5 s without hanging. The limit is there to catch hangs only.
     testTimeout: 20_000,
   },

@@ -195,7 +195,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ previewOrigin }, use) => use(previewOrigin),
-  // Automatic: every test starts from a freshly seeded sandbox, whether it drives the sandbox or not,
+  // Automatic: every test starts from a freshly reset sandbox, whether it drives the sandbox or not,
   // so no test inherits what the test before it left on the same worker's server.
   sandbox: [
     async ({ playwright, previewOrigin }, use) => {
@@ -215,4 +215,4 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export { expect }
 
 export { DEMO_PASSWORD } from '../sandbox/users'
-export { DEMO_ACCOUNTS } from '../sandbox/seed'
+export { DEMO_ACCOUNTS } from '../sandbox/demoData'

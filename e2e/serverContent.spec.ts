@@ -20,7 +20,7 @@ const test = base.extend<object, { previewOrigin: string }>({
     },
     { scope: 'worker' },
   ],
-  // Stays automatic, as the fixture it replaces: every test here starts seeded.
+  // Stays automatic, as the fixture it replaces: every test here starts from a freshly reset sandbox.
   sandbox: async ({ playwright, previewOrigin }, use) => {
     const api = await playwright.request.newContext({ ignoreHTTPSErrors: true })
     const control = new SandboxControl(api, previewOrigin)

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { Client, useSandboxServer } from './testClient.ts'
 import { lastSmsCode, requestLog } from './control.ts'
 import { DEMO_PASSWORD, md5 } from './users.ts'
-import { DEMO_ACCOUNTS } from './seed.ts'
+import { DEMO_ACCOUNTS } from './demoData.ts'
 import { Bitmap } from './png.ts'
 
 const [UNVERIFIED, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]

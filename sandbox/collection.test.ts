@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { Client, useSandboxServer } from './testClient.ts'
 import { lastSmsCode } from './control.ts'
-import { DEMO_ACCOUNTS } from './seed.ts'
+import { DEMO_ACCOUNTS } from './demoData.ts'
 import { state } from './state.ts'
 
 const [, VERIFIED, AGENT, PARTNER] = DEMO_ACCOUNTS.map((a) => a.phone) as [string, string, string, string]

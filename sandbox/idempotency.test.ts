@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { Client, useSandboxServer } from './testClient.ts'
 import { charges, injectFault, lastSmsCode, requestLog } from './control.ts'
-import { DEMO_ACCOUNTS } from './seed.ts'
+import { DEMO_ACCOUNTS } from './demoData.ts'
 import { DEMO_PASSWORD, md5 } from './users.ts'
 import { state } from './state.ts'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { Client, useSandboxServer } from './testClient.ts'
 import { charges, setChannel, setPayScript } from './control.ts'
-import { DEMO_ACCOUNTS } from './seed.ts'
+import { DEMO_ACCOUNTS } from './demoData.ts'
 import { state } from './state.ts'
 import { balanceOf } from './ledger.ts'
 import { Bitmap } from './png.ts'

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import { keepAlive, sandboxHandler } from './handler.ts'
-import { DEMO_ACCOUNTS } from './seed.ts'
+import { DEMO_ACCOUNTS } from './demoData.ts'
 
 function banner(url: string | undefined) {
   const lines = DEMO_ACCOUNTS.map((a) => `    ${a.phone}  /  ${a.password}  /  ${a.userType}  ${a.label}`)

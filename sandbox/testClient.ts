@@ -93,7 +93,7 @@ export async function loggedInClient(origin: string, phone: string): Promise<Cli
   return c
 }
 
-/** The sandbox served for one test file and reseeded before every case: its origin, a client
+/** The sandbox served for one test file and reset to its demo data before every case: its origin, a client
  * logged in as a demo phone, and a call to its control API. */
 export function useSandboxServer() {
   let served: Served | undefined

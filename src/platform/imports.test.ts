@@ -21,9 +21,13 @@ const name = (file: string) => relative(ROOT, file).replace(/\.ts$/, '')
 /** Every module a file names: imports, re-exports and dynamic imports, type-only ones included. */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8')
-  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g)].map((m) => m[1])
-  return specs.flatMap((spec) => {
-    const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(file), spec) : undefined
+  const specifiers = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g)].map((m) => m[1])
+  return specifiers.flatMap((specifier) => {
+    const base = specifier.startsWith('@/')
+      ? join(SRC, specifier.slice(2))
+      : specifier.startsWith('.')
+        ? resolve(dirname(file), specifier)
+        : undefined
     const target = base && FILES.find((f) => f === `${base}.ts` || f === join(base, 'index.ts'))
     return target ? [name(target)] : []
   })

@@ -25,9 +25,13 @@ const isFile = (p: string) => existsSync(p) && statSync(p).isFile()
 /** Every file of the tree a file names: imports, re-exports, dynamic and type-only imports. */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8')
-  const specs = [...text.matchAll(/(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g)].map((m) => m[1])
-  return specs.flatMap((spec) => {
-    const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(file), spec) : undefined
+  const specifiers = [...text.matchAll(/(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g)].map((m) => m[1])
+  return specifiers.flatMap((specifier) => {
+    const base = specifier.startsWith('@/')
+      ? join(SRC, specifier.slice(2))
+      : specifier.startsWith('.')
+        ? resolve(dirname(file), specifier)
+        : undefined
     const target = base && ENDINGS.map((e) => base + e).find(isFile)
     return target && CODE.test(target) ? [relative(REPO, target)] : []
   })
