@@ -1,6 +1,7 @@
-import { test, expect, topPage as top, fingerDrag, tapUntilOpen, DEMO_ACCOUNTS, type AppDriver, type SandboxControl } from './fixtures'
+import { test, expect, topPage as top, tapUntilOpen, DEMO_ACCOUNTS, type AppDriver, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { payerCamera } from './fakeCamera'
+import { openRealtime, swipeTo } from './realtimeRoad'
 
 /**
  * Replies lost as a mobile network loses them: the server acts, then closes the socket without a
@@ -68,24 +69,6 @@ async function expectOnlyMessage(page: Page, text: string) {
 
 const loseNextReply = (sandbox: SandboxControl, path: string) => sandbox.fault({ path, after: true, abort: true })
 
-async function openRealtime(app: AppDriver, page: Page) {
-  const home = await app.openHome(MEMBER, password)
-  await home.getByText('实时收款').first().click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
-  await expect(top(page).locator('[data-test="card-swiper"]')).toBeVisible()
-}
-
-/** Moves the card carousel to a card with a finger, one card at a time. */
-async function swipeTo(page: Page, index: number) {
-  const strip = top(page).locator('[data-test="card-swiper"]')
-  for (let i = 0; i < index; i++) {
-    const box = (await strip.boundingBox())!
-    const y = box.y + box.height / 2
-    await fingerDrag(page, { x: box.x + box.width * 0.75, y }, { x: box.x + box.width * 0.25, y })
-    await expect(top(page).locator('[data-test="counter"]')).toHaveText(new RegExp(`^${i + 2}/`))
-  }
-}
-
 /** Keys an amount on the page's keypad with touches. */
 async function keyAmount(page: Page, amount: string) {
   await top(page).locator('.amount-field').tap()
@@ -108,7 +91,7 @@ test.describe('real-time collection', () => {
     sandbox,
     page,
   }) => {
-    await openRealtime(app, page)
+    await openRealtime(app, page, MEMBER)
     await instantOrder(page)
     await loseNextReply(sandbox, P.pay)
     await top(page).locator('[data-test="get-code"]').click()
@@ -129,7 +112,7 @@ test.describe('real-time collection', () => {
   })
 
   test('SMS card: a lost confirm reply is answered on the resend as paid, one bill', async ({ app, sandbox, page }) => {
-    await openRealtime(app, page)
+    await openRealtime(app, page, MEMBER)
     await keyAmount(page, '150')
     await top(page).locator('[data-test="next"]').click()
     await top(page).locator('[data-test="get-code"]').click()
@@ -152,7 +135,7 @@ test.describe('real-time collection', () => {
     sandbox,
     page,
   }) => {
-    await openRealtime(app, page)
+    await openRealtime(app, page, MEMBER)
     await page.evaluate(() => window.__vantrelTest!.requestTimeout(1500))
     await instantOrder(page)
     // The server acts only after the app has given up waiting.
@@ -182,7 +165,7 @@ test.describe('real-time collection', () => {
   })
 
   test('card add: a lost reply is answered on the resend, the card is bound once', async ({ app, sandbox, page }) => {
-    await openRealtime(app, page)
+    await openRealtime(app, page, MEMBER)
     await expect(top(page).locator('[data-test="counter"]')).toHaveText('1/3')
     await top(page).locator('[data-test="add"]').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/addCard')

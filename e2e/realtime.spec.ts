@@ -1,5 +1,6 @@
-import { test, expect, topPage, fingerDrag, type AppDriver, type SandboxControl } from './fixtures'
+import { test, expect, topPage, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { openRealtime, swipeTo } from './realtimeRoad'
 
 const PHONE = '13800000002'
 const PASSWORD = '123456'
@@ -7,24 +8,6 @@ const PAY = '/gateway/app/channel/cashOut/pay'
 const CONFIRM = '/gateway/app/channel/cashOut/confirmPay'
 
 const top = (page: Page) => topPage(page)
-
-async function openRealtime(app: AppDriver, page: Page, phone = PHONE) {
-  const home = await app.openHome(phone, PASSWORD)
-  await home.getByText('实时收款').first().click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/index')
-  await expect(top(page).locator('[data-test="card-swiper"]')).toBeVisible()
-}
-
-/** Moves the card carousel one card at a time with a finger, as a person does. */
-async function swipeTo(page: Page, index: number) {
-  const strip = top(page).locator('[data-test="card-swiper"]')
-  for (let i = 0; i < index; i++) {
-    const box = (await strip.boundingBox())!
-    const y = box.y + box.height / 2
-    await fingerDrag(page, { x: box.x + box.width * 0.75, y }, { x: box.x + box.width * 0.25, y })
-    await expect(top(page).locator('[data-test="counter"]')).toHaveText(new RegExp(`^${i + 2}/`))
-  }
-}
 
 async function keyAmount(page: Page, amount: string) {
   await top(page).locator('.amount-field').tap()
@@ -37,7 +20,7 @@ async function keyAmount(page: Page, amount: string) {
 const countOf = async (sandbox: SandboxControl, path: string) => (await sandbox.log()).filter((e) => e.path === path).length
 
 test('SMS card: amount, fee, one pay and one confirm request despite double taps, then the bill', async ({ app, sandbox, page }) => {
-  await openRealtime(app, page)
+  await openRealtime(app, page, PHONE)
   await keyAmount(page, '150')
   await expect(top(page).locator('[data-test="fee"]')).toHaveText('手续费0.90元+提现费2.00元')
   await top(page).locator('[data-test="next"]').click()
@@ -62,7 +45,7 @@ test('SMS card: amount, fee, one pay and one confirm request despite double taps
 })
 
 test("instant card pays at once; the web-confirmation card ends on its page's outcome", async ({ app, sandbox, page }) => {
-  await openRealtime(app, page)
+  await openRealtime(app, page, PHONE)
   await swipeTo(page, 1)
   await keyAmount(page, '20')
   await top(page).locator('[data-test="next"]').click()
@@ -89,7 +72,7 @@ test('a pay answered with status 500 is never sent again: the page says the outc
   sandbox,
   page,
 }) => {
-  await openRealtime(app, page)
+  await openRealtime(app, page, PHONE)
   await keyAmount(page, '50')
   await top(page).locator('[data-test="next"]').click()
   await sandbox.fault({ path: PAY, status: 500 })
@@ -102,7 +85,7 @@ test('a pay answered with status 500 is never sent again: the page says the outc
 })
 
 test('a card is added from the demo photo, shows in the carousel, and is removed', async ({ app, page }) => {
-  await openRealtime(app, page)
+  await openRealtime(app, page, PHONE)
   await expect(top(page).locator('[data-test="counter"]')).toHaveText('1/3')
   await top(page).locator('[data-test="add"]').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/realtime/addCard')

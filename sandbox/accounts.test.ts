@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { Client, useSandboxServer } from './testClient.ts'
+import { Client, useSandboxServer, NEW_ADDRESS } from './testClient.ts'
 import { lastSmsCode, requestLog } from './control.ts'
 import { DEMO_PASSWORD, md5 } from './users.ts'
 import { DEMO_ACCOUNTS } from './demoData.ts'
@@ -146,18 +146,7 @@ describe('user records', () => {
   it('addresses: added, edited and deleted by their owner only', async () => {
     const owner = await loggedIn(VERIFIED)
     const other = await loggedIn(AGENT)
-    const address = {
-      isDefault: '1',
-      areaCode: '110100',
-      mailAddress: '东城区 1 号',
-      contactPerson: '李晓梅',
-      contactTel: '13800000002',
-      regId: '880003',
-      recdId: 0,
-      comId: '00',
-      provinceName: '北京市',
-      cityName: '北京市',
-    }
+    const address = { ...NEW_ADDRESS }
     expect((await other.post('/gateway/app/pyp/insert/reg/mail/address', address)).code).toBe('FAIL')
     const added = await owner.post('/gateway/app/pyp/insert/reg/mail/address', address)
     const recdId = String(added.data)

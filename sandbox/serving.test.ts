@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync, readdirSync } from 'node:fs'
 import { PassThrough } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { Client, useSandboxServer } from './testClient.ts'
+import { Client, useSandboxServer, NEW_ADDRESS } from './testClient.ts'
 import { DEMO_ACCOUNTS } from './demoData.ts'
 import { state } from './state.ts'
 import { ROUTES, sandboxHandler } from './handler.ts'
@@ -233,18 +233,7 @@ describe('crawl switch', () => {
     const list = '/gateway/app/pyp/get/reg/mail/address/list'
     const before = ((await c.get(list)).data as unknown[]).length
     await control('crawl', { mode: 'lost', spare: LOGIN })
-    const address = {
-      isDefault: '1',
-      areaCode: '110100',
-      mailAddress: '东城区 1 号',
-      contactPerson: '李晓梅',
-      contactTel: '13800000002',
-      regId: '880003',
-      recdId: 0,
-      comId: '00',
-      provinceName: '北京市',
-      cityName: '北京市',
-    }
+    const address = { ...NEW_ADDRESS }
     await expect(c.post('/gateway/app/pyp/insert/reg/mail/address', address)).rejects.toThrow()
     await control('crawl', { mode: '' })
     expect((await c.get(list)).data).toHaveLength(before + 1)

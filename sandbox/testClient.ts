@@ -116,3 +116,17 @@ export function useSandboxServer() {
     control: (path: string, fields: Record<string, string | number> = {}) => new Client(origin()).post(`/__sandbox/${path}`, fields),
   }
 }
+
+/** A new address of the verified demo user, in the fields the app sends to add one. */
+export const NEW_ADDRESS = {
+  isDefault: '1',
+  areaCode: '110100',
+  mailAddress: '东城区 1 号',
+  contactPerson: '李晓梅',
+  contactTel: '13800000002',
+  regId: '880003',
+  recdId: 0,
+  comId: '00',
+  provinceName: '北京市',
+  cityName: '北京市',
+}
